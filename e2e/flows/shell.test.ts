@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import { openMenu, openWithStorage, readStorage, topPage } from '../support';
+
+test.describe('app shell', () => {
+  test('first start shows the Arabic signed-out menu with its three rows', async ({ page }) => {
+    await page.goto('/');
+    await expect(topPage(page).locator('ion-title')).toHaveText('الرئيسية');
+    const menu = await openMenu(page);
+    await expect(menu.locator('ion-title')).toHaveText('القائمه');
+    await expect(menu.locator('.menu-row')).toHaveText(['الرئيسية', 'تسجيل الدخول', 'المنتدى الطبى']);
+    await expect(menu.locator('.menu-avatar')).toHaveCount(0);
+    await expect(menu.locator('[data-test="logout"]')).toHaveCount(0);
+  });
+
+  test('stored "en" and a session give the English signed-in menu with avatar and name', async ({ page }) => {
+    await openWithStorage(page, { lang: 'en', userSessionStatus: 1, name: 'Mona Adel', profileimg: 'uploads/noimage.png', userType: 0 });
+    const menu = await openMenu(page);
+    await expect(menu.locator('ion-title')).toHaveText('Menu');
+    await expect(menu.locator('.menu-row')).toHaveText(['Home', 'Profile', 'Medical Community', 'Logout']);
+    await expect(menu.locator('.menu-name')).toHaveText('Mona Adel');
+    const avatar = menu.locator('.menu-avatar');
+    await expect(avatar).toHaveAttribute('src', /\/admin\/uploads\/noimage\.png$/);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('log-out cancelled keeps every key; confirmed erases storage and restarts signed out', async ({ page }) => {
+    const stored = { lang: 'en', userSessionStatus: 1, name: 'Mona', userID: '4', userType: 0, DocCityId: '1' };
+    await openWithStorage(page, stored);
+    let menu = await openMenu(page);
+    await menu.locator('[data-test="logout"]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Are you sure ?');
+    await expect(alert.locator('.alert-message')).toHaveText('This will log you out of this application.');
+    await alert.getByRole('button', { name: 'لا' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await readStorage(page)).toEqual(stored);
+
+    menu = await openMenu(page);
+    await menu.locator('[data-test="logout"]').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'نعم' }).click();
+    await expect(page.locator('ion-menu[menu-id="menu-components"] ion-title')).toHaveText('القائمه');
+    await expect(topPage(page).locator('ion-title')).toHaveText('الرئيسية');
+    expect(await readStorage(page)).toEqual({});
+    menu = await openMenu(page);
+    await expect(menu.locator('.menu-row')).toHaveText(['الرئيسية', 'تسجيل الدخول', 'المنتدى الطبى']);
+  });
+
+  test('Home from the menu returns a deep stack to a single home page', async ({ page }) => {
+    await openWithStorage(page, { lang: 'en' });
+    await topPage(page).locator('[data-page="HospitalPage"]').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Hospital Search');
+    await expect(page.locator('#root-nav > .ion-page')).toHaveCount(2);
+    // The category menus have no menu button: the menu is reached by its edge swipe.
+    await page.evaluate(() => (document.querySelector('ion-menu[menu-id="menu-components"]') as HTMLIonMenuElement).open());
+    await page.locator('ion-menu .menu-row', { hasText: 'Home' }).click();
+    await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Home');
+    await expect(topPage(page).locator('ion-back-button')).toHaveCount(0);
+  });
+
+  test('the four home tiles open the four category menus, and back returns home', async ({ page }) => {
+    await openWithStorage(page, { lang: 'en' });
+    const cases = [
+      ['DoctorPage', 'Doctor Search'],
+      ['HospitalPage', 'Hospital Search'],
+      ['MedicalPage', 'Medical Center'],
+      ['LabPage', 'Lab Search'],
+    ];
+    for (const [tile, title] of cases) {
+      await topPage(page).locator(`[data-page="${tile}"]`).click();
+      const menuPage = topPage(page);
+      await expect(menuPage.locator('ion-title')).toHaveText(title);
+      await expect(menuPage.locator('.rows ion-button')).toHaveText(['Search By Doctor Name', 'Advanced Search']);
+      await menuPage.locator('ion-back-button').click();
+      await expect(topPage(page).locator('ion-title')).toHaveText('Home');
+    }
+  });
+
+  test('a page opens by its address with nothing behind it', async ({ page }) => {
+    await openWithStorage(page, { lang: 'en' }, '/#/lab');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Lab Search');
+    await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,67 @@
+// Every test: unit tests, tests of the local web service, then browser tests of the built app.
+// Prints one closing line with the counts of all three.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { freePort, run } from './lib.mjs';
+
+const out = mkdtempSync(join(tmpdir(), 'brisvel-results-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let failedStep = false;
+
+function addVitest(file) {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    totals.passed += r.numPassedTests;
+    totals.failed += r.numFailedTests;
+    totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+  } catch {
+    failedStep = true;
+  }
+}
+
+function addPlaywright(file) {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    totals.passed += r.stats.expected + (r.stats.flaky ?? 0);
+    totals.failed += r.stats.unexpected;
+    totals.skipped += r.stats.skipped;
+  } catch {
+    failedStep = true;
+  }
+}
+
+async function step(name, fn) {
+  console.log(`\n=== ${name} ===`);
+  const code = await fn();
+  if (code !== 0) {
+    failedStep = true;
+    console.log(`=== ${name} failed (exit ${code}) ===`);
+  }
+}
+
+await step('unit tests', () =>
+  run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${join(out, 'unit.json')}`]),
+);
+addVitest(join(out, 'unit.json'));
+
+await step('web service tests', () =>
+  run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${join(out, 'server.json')}`]),
+);
+addVitest(join(out, 'server.json'));
+
+await step('build', () => run('npx', ['ng', 'build']));
+if (!failedStep) {
+  const port = await freePort();
+  await step('browser tests', () =>
+    run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+      env: { ...process.env, E2E_PORT: String(port), PLAYWRIGHT_JSON_OUTPUT_NAME: join(out, 'e2e.json') },
+    }),
+  );
+  addPlaywright(join(out, 'e2e.json'));
+}
+
+rmSync(out, { recursive: true, force: true });
+console.log('');
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(failedStep || totals.failed > 0 ? 1 : 0);

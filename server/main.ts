@@ -1,0 +1,31 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { openDatabase } from './db';
+import { buildServer } from './app';
+
+// Development and trials on one machine only: it listens on loopback and must not be exposed.
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT ?? 8100);
+const dataDir = resolve(process.env.DATA_DIR ?? 'data');
+const appDir = resolve(process.env.APP_DIR ?? 'dist/app/browser');
+
+mkdirSync(join(dataDir, 'pictures'), { recursive: true });
+const db = openDatabase(join(dataDir, 'brisvel.sqlite'));
+const app = buildServer({ db, appDir, uploadsDir: join(dataDir, 'pictures') });
+
+app
+  .listen({ host, port })
+  .then((address) => console.log(`Brisvel Clinics is at ${address}/`))
+  .catch((err: unknown) => {
+    console.error(`could not start: ${String(err)}`);
+    process.exit(1);
+  });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => {
+      db.close();
+      process.exit(0);
+    });
+  });
+}

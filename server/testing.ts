@@ -1,0 +1,54 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { openDatabase, type Db } from './db';
+import { buildServer } from './app';
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  dir: string;
+  /** POSTs a body as the app does: JSON text, whatever the content type. */
+  post(path: string, body: unknown, contentType?: string): Promise<{ status: number; json: any }>;
+  get(path: string): Promise<{ status: number; json: any; body: string }>;
+  close(): Promise<void>;
+}
+
+/** A server over a fresh data file in a temporary folder, seeded as on a first start. */
+export async function startTestServer(extra: { appDir?: string } = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'brisvel-test-'));
+  const db = openDatabase(join(dir, 'test.sqlite'));
+  const app = buildServer({ db, uploadsDir: join(dir, 'pictures'), appDir: extra.appDir });
+  await app.ready();
+  const parse = (text: string) => {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    app,
+    db,
+    dir,
+    async post(path, body, contentType = 'text/plain') {
+      const res = await app.inject({
+        method: 'POST',
+        url: path,
+        payload: typeof body === 'string' ? body : JSON.stringify(body),
+        headers: { 'content-type': contentType },
+      });
+      return { status: res.statusCode, json: parse(res.body) };
+    },
+    async get(path) {
+      const res = await app.inject({ method: 'GET', url: path });
+      return { status: res.statusCode, json: parse(res.body), body: res.body };
+    },
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,20 @@
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideIonic } from './ionic';
+import { SETTINGS } from './settings';
+import { IndexedDbKeyValueStore, KeyValueStore } from '../services/key-value-store';
+import { CapacitorDevicePlatform, DevicePlatform } from '../platform/device';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonic({
+      useSetInputAPI: true,
+      backButtonText: SETTINGS.screen.backButtonText,
+      swipeBackEnabled: false,
+    }),
+    { provide: KeyValueStore, useExisting: IndexedDbKeyValueStore },
+    { provide: DevicePlatform, useExisting: CapacitorDevicePlatform },
+  ],
+};

@@ -1,0 +1,30 @@
+import {
+  alarm, analytics, archive, basket, beer, body, bookmarks, camera, home, logInOutline, menu, people,
+  personCircle, power, search,
+} from 'ionicons/icons';
+
+// The icons the app draws, by the names its pages use; only these end up in the bundle.
+const ICONS: Record<string, string> = {
+  alarm, analytics, archive, basket, beer, body, bookmarks, camera, home, menu, people, power, search,
+  'log-in-outline': logInOutline,
+  'person-circle': personCircle,
+};
+
+// Icon names of the older icon set, as the pages hold them, mapped to today's names.
+const RENAMED: Record<string, string> = {
+  contact: 'person-circle',
+  'ios-contact': 'person-circle',
+  'ios-people': 'people',
+  'ios-log-in-outline': 'log-in-outline',
+};
+
+/** The icon to draw for a page's icon name. */
+export function iconName(name: string): string {
+  return RENAMED[name] ?? name.replace(/^(ios|md)-/, '');
+}
+
+/** The SVG markup of an icon, or undefined for an unknown name. */
+export function iconSvg(name: string): string | undefined {
+  const data = ICONS[iconName(name)];
+  return data?.slice(data.indexOf(',') + 1);
+}

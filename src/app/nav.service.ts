@@ -1,0 +1,90 @@
+import { Injectable, Injector, Type, inject, reflectComponentType } from '@angular/core';
+import { PageRegistry } from './page-registry';
+
+/** The part of `ion-nav` that the app drives. */
+export interface NavStack {
+  push(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
+  setRoot(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
+  pop(): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+export type Params = Record<string, unknown>;
+
+/** Keeps only the keys that the page declares as inputs, so unexpected keys never fail the opening. */
+export function inputsOf(component: Type<unknown>, params: Params | undefined): Params {
+  const out: Params = {};
+  if (!params) return out;
+  const declared = new Set((reflectComponentType(component)?.inputs ?? []).map((i) => i.templateName));
+  for (const key of Object.keys(params)) if (declared.has(key)) out[key] = params[key];
+  return out;
+}
+
+/**
+ * Opens pages by their registered name. Pushes go to the stack the user is on: the shown tab's
+ * stack while the tabs shell is up, the root stack otherwise; `setRoot` acts on the root stack.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly registry = inject(PageRegistry);
+  private readonly injector = inject(Injector);
+  private root: NavStack | undefined;
+  private tabStack: (() => NavStack | undefined) | undefined;
+
+  attachRoot(stack: NavStack): void {
+    this.root = stack;
+  }
+
+  /** The tabs shell hands over the stack of its shown tab while it is up. */
+  attachTabs(current: () => NavStack | undefined): () => void {
+    this.tabStack = current;
+    return () => {
+      if (this.tabStack === current) this.tabStack = undefined;
+    };
+  }
+
+  /** The stack that a push from the shown page lands on. */
+  active(): NavStack | undefined {
+    return this.tabStack?.() ?? this.root;
+  }
+
+  async push(name: string, params?: Params): Promise<boolean> {
+    const page = await this.registry.resolve(name);
+    const stack = this.active();
+    if (!page || !stack) return false;
+    return stack.push(page, inputsOf(page, params));
+  }
+
+  async setRoot(name: string, params?: Params): Promise<boolean> {
+    const page = await this.registry.resolve(name);
+    if (!page || !this.root) return false;
+    // A new root stack leaves no tab stack behind it.
+    this.tabStack = undefined;
+    return this.root.setRoot(page, inputsOf(page, params));
+  }
+
+  async pop(): Promise<boolean> {
+    const stack = this.active();
+    return stack ? stack.pop() : false;
+  }
+
+  /** Presents a page as a modal; completes with what the page dismissed it with. */
+  async presentModal<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+    const page = await this.registry.resolve(name);
+    if (!page) return undefined;
+    const modals = await this.modalController();
+    const modal = await modals.create({ component: page, componentProps: inputsOf(page, params) });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  async dismissModal(result?: unknown): Promise<boolean> {
+    return (await this.modalController()).dismiss(result);
+  }
+
+  // Loaded on the first modal, not with the first screen.
+  private modalController() {
+    return import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController));
+  }
+}

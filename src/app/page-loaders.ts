@@ -1,0 +1,10 @@
+import type { Type } from '@angular/core';
+
+// One line per built page: the registry opens only names listed here.
+export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
+  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  DoctorPage: () => import('../pages/category/category.pages').then((m) => m.DoctorPage),
+  HospitalPage: () => import('../pages/category/category.pages').then((m) => m.HospitalPage),
+  MedicalPage: () => import('../pages/category/category.pages').then((m) => m.MedicalPage),
+  LabPage: () => import('../pages/category/category.pages').then((m) => m.LabPage),
+};

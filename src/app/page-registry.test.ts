@@ -1,0 +1,104 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PAGE_LOADER_TABLE, PageRegistry } from './page-registry';
+import { NavService, NavStack, inputsOf } from './nav.service';
+import { input } from '@angular/core';
+
+@Component({ selector: 'test-page', template: '' })
+class ProbePage {
+  readonly data = input<unknown>();
+  readonly firstname = input<string>();
+}
+
+describe('PageRegistry', () => {
+  let loads: number;
+
+  beforeEach(() => {
+    loads = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: PAGE_LOADER_TABLE,
+          useValue: {
+            HomePage: async () => {
+              loads++;
+              return ProbePage;
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  it('holds the 106 pages with unique names and lower-case hyphenated segments', () => {
+    const registry = TestBed.inject(PageRegistry);
+    expect(registry.links).toHaveLength(106);
+    expect(new Set(registry.links.map((l) => l.name)).size).toBe(106);
+    expect(new Set(registry.links.map((l) => l.segment)).size).toBe(106);
+    for (const l of registry.links) {
+      expect(l.name).toMatch(/Page$/);
+      expect(l.segment).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+    }
+    expect(registry.entry('SlideRightToLeftPage')?.segment).toBe('slide-rtl');
+    expect(registry.entry('CardsListPage')?.segment).toBe('card');
+  });
+
+  it('loads a page module on first opening only', async () => {
+    const registry = TestBed.inject(PageRegistry);
+    expect(await registry.resolve('HomePage')).toBe(ProbePage);
+    expect(await registry.resolve('HomePage')).toBe(ProbePage);
+    expect(loads).toBe(1);
+  });
+
+  it.each(['ButtonStylesPage', 'DocviewPage', '', 'homepage'])('resolves %j to nothing: unknown or not built', async (name) => {
+    expect(await TestBed.inject(PageRegistry).resolve(name)).toBeUndefined();
+  });
+});
+
+describe('NavService', () => {
+  function stack(): NavStack & { calls: unknown[][] } {
+    const calls: unknown[][] = [];
+    return {
+      calls,
+      push: async (c, p) => (calls.push(['push', c, p]), true),
+      setRoot: async (c, p) => (calls.push(['setRoot', c, p]), true),
+      pop: async () => (calls.push(['pop']), true),
+      getLength: async () => calls.length,
+    };
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: PAGE_LOADER_TABLE, useValue: { HomePage: async () => ProbePage } }],
+    });
+  });
+
+  it('gives a page only the parameters it declares', () => {
+    expect(inputsOf(ProbePage, { data: 1, firstname: 'A', extra: 'x' })).toEqual({ data: 1, firstname: 'A' });
+    expect(inputsOf(ProbePage, undefined)).toEqual({});
+  });
+
+  it('opening an unknown name opens nothing and leaves the stack as it was', async () => {
+    const nav = TestBed.inject(NavService);
+    const root = stack();
+    nav.attachRoot(root);
+    expect(await nav.push('ButtonStylesPage')).toBe(false);
+    expect(await nav.setRoot('NoSuchPage')).toBe(false);
+    expect(root.calls).toEqual([]);
+  });
+
+  it('pushes onto the shown tab while the tabs shell is up, and roots always on the root stack', async () => {
+    const nav = TestBed.inject(NavService);
+    const root = stack();
+    const tab = stack();
+    nav.attachRoot(root);
+    const detach = nav.attachTabs(() => tab);
+    await nav.push('HomePage', { data: 3 });
+    expect(tab.calls).toEqual([['push', ProbePage, { data: 3 }]]);
+    await nav.setRoot('HomePage');
+    expect(root.calls).toEqual([['setRoot', ProbePage, {}]]);
+    await nav.push('HomePage');
+    expect(root.calls).toHaveLength(2);
+    detach();
+  });
+});

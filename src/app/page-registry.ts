@@ -1,0 +1,45 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { PAGE_ENTRIES, PageEntry } from './page-entries';
+import { PAGE_LOADERS } from './page-loaders';
+
+export type PageLoader = () => Promise<Type<unknown>>;
+export const PAGE_LOADER_TABLE = new InjectionToken<Readonly<Record<string, PageLoader>>>('page loaders', {
+  providedIn: 'root',
+  factory: () => PAGE_LOADERS,
+});
+
+/** The table of pages by name and segment; loads a page's code on first opening and keeps it. */
+@Injectable({ providedIn: 'root' })
+export class PageRegistry {
+  readonly links: readonly PageEntry[] = PAGE_ENTRIES;
+  private readonly loaders = inject(PAGE_LOADER_TABLE);
+  private readonly loaded = new Map<string, Promise<Type<unknown> | undefined>>();
+
+  entry(name: string): PageEntry | undefined {
+    return this.links.find((e) => e.name === name);
+  }
+
+  bySegment(segment: string): PageEntry | undefined {
+    return this.links.find((e) => e.segment === segment);
+  }
+
+  /** True when the name is registered and its page is built. */
+  isOpenable(name: string): boolean {
+    return this.entry(name) !== undefined && Object.prototype.hasOwnProperty.call(this.loaders, name);
+  }
+
+  /** The page class for a name, or undefined when the name has no page. */
+  resolve(name: string): Promise<Type<unknown> | undefined> {
+    if (!this.isOpenable(name)) return Promise.resolve(undefined);
+    let pending = this.loaded.get(name);
+    if (!pending) {
+      pending = this.loaders[name]().catch((err: unknown) => {
+        this.loaded.delete(name);
+        console.log(`page ${name} could not be loaded: ${String(err)}`);
+        return undefined;
+      });
+      this.loaded.set(name, pending);
+    }
+    return pending;
+  }
+}

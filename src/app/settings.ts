@@ -1,0 +1,46 @@
+// Fixed when the app is built; nothing here is stored on the phone or changed at run time.
+// The values are placeholders: a real build replaces them with the clinic network's own.
+
+export interface FirebaseOptions {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+}
+
+export interface Settings {
+  /** The web service's base address, ending in a slash. "" means the page's own origin. */
+  baseUrl: string;
+  firebase: FirebaseOptions;
+  googleWebClientId: { android: string; other: string };
+  /** Where the Firebase Auth emulator answers: "same-origin", an address, or "" for the real service. */
+  authEmulator: string;
+  screen: { tabsHideOnSubPages: boolean; backButtonText: string };
+}
+
+export const SETTINGS: Settings = {
+  baseUrl: '',
+  firebase: {
+    apiKey: 'placeholder-api-key',
+    authDomain: 'demo-brisvel.firebaseapp.com',
+    databaseURL: 'https://demo-brisvel.firebaseio.com',
+    projectId: 'demo-brisvel',
+    storageBucket: 'demo-brisvel.appspot.com',
+    messagingSenderId: '000000000000',
+  },
+  googleWebClientId: {
+    android: 'placeholder-android.apps.googleusercontent.com',
+    other: 'placeholder-web.apps.googleusercontent.com',
+  },
+  authEmulator: 'same-origin',
+  screen: { tabsHideOnSubPages: true, backButtonText: '' },
+};
+
+/** The base address the web-service calls and pictures are formed from. */
+export function baseAddress(settings: Settings = SETTINGS): string {
+  if (settings.baseUrl) return settings.baseUrl;
+  const loc = globalThis.location;
+  return loc ? `${loc.origin}${loc.pathname.replace(/[^/]*$/, '')}` : '/';
+}

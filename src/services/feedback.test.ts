@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertService, LoadingService, OVERLAY_CONTROLLERS, Overlay, SingleToastService, ToastService } from './feedback';
+
+interface Made {
+  kind: string;
+  options: Record<string, any>;
+  overlay: FakeOverlay;
+}
+
+class FakeOverlay implements Overlay {
+  presented = false;
+  dismissed = false;
+  private closed!: () => void;
+  private readonly gone = new Promise<void>((r) => (this.closed = r));
+  readonly events: string[];
+  constructor(events: string[]) {
+    this.events = events;
+  }
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+  async dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    this.events.push('dismissed');
+    this.closed();
+    return true;
+  }
+  onDidDismiss(): Promise<unknown> {
+    return this.gone;
+  }
+}
+
+describe('feedback services', () => {
+  let made: Made[];
+  let events: string[];
+
+  beforeEach(() => {
+    made = [];
+    events = [];
+    const ctrl = (kind: string) => async () => ({
+      create: async (options: Record<string, any>) => {
+        const overlay = new FakeOverlay(events);
+        made.push({ kind, options, overlay });
+        return overlay;
+      },
+    });
+    TestBed.configureTestingModule({
+      providers: [{ provide: OVERLAY_CONTROLLERS, useValue: { loading: ctrl('loading'), toast: ctrl('toast'), alert: ctrl('alert') } }],
+    });
+  });
+
+  it('LoadingService shows the crescent spinner with its text and closes only the newest', async () => {
+    const loading = TestBed.inject(LoadingService);
+    loading.dismiss();
+    await loading.present();
+    await loading.present();
+    expect(made.map((m) => m.options)).toEqual([
+      { spinner: 'crescent', message: 'Please wait ...' },
+      { spinner: 'crescent', message: 'Please wait ...' },
+    ]);
+    loading.dismiss();
+    expect(made[0].overlay.dismissed).toBe(false);
+    expect(made[1].overlay.dismissed).toBe(true);
+  });
+
+  it('presentNoDissmiss closes by itself when a stack changes its page', async () => {
+    const loading = TestBed.inject(LoadingService);
+    await loading.presentNoDissmiss();
+    expect(made[0].overlay.dismissed).toBe(false);
+    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    expect(made[0].overlay.dismissed).toBe(true);
+  });
+
+  it('ToastService defaults: 2 s at the bottom; the close form stays with "Ok" and class "err"', async () => {
+    const toast = TestBed.inject(ToastService);
+    await toast.show('Saved');
+    await toast.showWithClose('Wrong password');
+    await toast.showWithClose('Link sent', 'success', 'top');
+    expect(made.map((m) => m.options)).toEqual([
+      { message: 'Saved', duration: 2000, position: 'bottom' },
+      { message: 'Wrong password', cssClass: 'err', position: 'bottom', buttons: [{ text: 'Ok', role: 'cancel' }] },
+      { message: 'Link sent', cssClass: 'success', position: 'top', buttons: [{ text: 'Ok', role: 'cancel' }] },
+    ]);
+    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    expect(made[0].overlay.dismissed).toBe(false);
+    expect(made[1].overlay.dismissed).toBe(true);
+  });
+
+  it('SingleToastService closes its previous toast before showing the next', async () => {
+    const single = TestBed.inject(SingleToastService);
+    await single.create('first');
+    await single.create('second', true);
+    expect(made[0].overlay.dismissed).toBe(true);
+    expect(made[1].overlay.dismissed).toBe(false);
+    expect(made[0].options).toEqual({ message: 'first', position: 'bottom', duration: 2000 });
+    expect(made[1].options).toEqual({ message: 'second', position: 'bottom', buttons: [{ text: 'OK', role: 'cancel' }] });
+  });
+
+  it('presentAlert and presentErrorAlert use the one button "حسنا"', async () => {
+    const alerts = TestBed.inject(AlertService);
+    await alerts.presentErrorAlert('no network');
+    expect(made[0].options).toEqual({ header: 'An error has occurred.', subHeader: 'no network', buttons: ['حسنا'] });
+  });
+
+  describe('presentAlertWithCallback', () => {
+    async function ask(press: 'لا' | 'نعم' | 'backdrop'): Promise<{ answer: boolean; order: string[] }> {
+      const alerts = TestBed.inject(AlertService);
+      const answer = alerts.presentAlertWithCallback('Are you sure ?', 'This will log you out of this application.');
+      await new Promise((r) => setTimeout(r, 0));
+      const alert = made[0];
+      expect(alert.options['header']).toBe('Are you sure ?');
+      expect(alert.options['buttons'].map((b: { text: string }) => b.text)).toEqual(['لا', 'نعم']);
+      if (press === 'backdrop') {
+        void alert.overlay.dismiss();
+      } else {
+        const button = alert.options['buttons'].find((b: { text: string }) => b.text === press);
+        // The framework must not close it by itself: the handler says so.
+        expect(button.handler()).toBe(false);
+      }
+      const result = await answer;
+      events.push('answered');
+      return { answer: result, order: events };
+    }
+
+    it.each<['لا' | 'نعم' | 'backdrop', boolean]>([
+      ['نعم', true],
+      ['لا', false],
+      ['backdrop', false],
+    ])('answers %s with %s, only after the alert has closed', async (press, expected) => {
+      const { answer, order } = await ask(press);
+      expect(answer).toBe(expected);
+      expect(order).toEqual(['dismissed', 'answered']);
+    });
+  });
+});

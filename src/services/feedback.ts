@@ -1,0 +1,159 @@
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+
+export interface Overlay {
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+}
+
+interface Controller<O> {
+  create(options: O): Promise<Overlay>;
+}
+
+/** The screen framework's overlay controllers, each loaded on first use. */
+export interface OverlayControllers {
+  loading(): Promise<Controller<LoadingOptions>>;
+  toast(): Promise<Controller<ToastOptions>>;
+  alert(): Promise<Controller<AlertOptions>>;
+}
+
+// Loaded on first use, not with the app's first screen.
+export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('overlay controllers', {
+  providedIn: 'root',
+  factory: () => {
+    const inj = inject(Injector);
+    return {
+      loading: () => import('@ionic/angular/loading-controller').then((m) => inj.get(m.LoadingController)),
+      toast: () => import('@ionic/angular/toast-controller').then((m) => inj.get(m.ToastController)),
+      alert: () => import('@ionic/angular/alert-controller').then((m) => inj.get(m.AlertController)),
+    };
+  },
+});
+
+/** Closes an overlay the next time any navigation stack changes its shown page. */
+function closeOnPageChange(overlay: Overlay): void {
+  const doc = globalThis.document;
+  if (!doc) return;
+  const close = (): void => {
+    doc.removeEventListener('ionNavDidChange', close);
+    void overlay.dismiss();
+  };
+  doc.addEventListener('ionNavDidChange', close);
+}
+
+/** The app-wide waiting indicator; keeps only the newest as current. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  private current: Overlay | undefined;
+
+  async present(): Promise<void> {
+    const loading = await (await this.overlays.loading()).create({ spinner: 'crescent', message: 'Please wait ...' });
+    this.current = loading;
+    await loading.present();
+  }
+
+  /** As `present`, and the indicator also closes by itself when the shown page changes. */
+  async presentNoDissmiss(): Promise<void> {
+    await this.present();
+    if (this.current) closeOnPageChange(this.current);
+  }
+
+  dismiss(): void {
+    const current = this.current;
+    this.current = undefined;
+    if (current) void current.dismiss();
+  }
+}
+
+/** Toasts that show for 2 s, or stay until closed. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+
+  async show(message: string, position: 'top' | 'middle' | 'bottom' = 'bottom'): Promise<void> {
+    const toast = await (await this.overlays.toast()).create({ message, duration: 2000, position });
+    await toast.present();
+  }
+
+  async showWithClose(
+    message: string,
+    cssClass = 'err',
+    position: 'top' | 'middle' | 'bottom' = 'bottom',
+    showCloseButton = true,
+  ): Promise<void> {
+    const toast = await (await this.overlays.toast()).create({
+      message,
+      cssClass,
+      position,
+      buttons: showCloseButton ? [{ text: 'Ok', role: 'cancel' }] : [],
+    });
+    closeOnPageChange(toast);
+    await toast.present();
+  }
+}
+
+/** A toast that replaces the one it showed last. */
+@Injectable({ providedIn: 'root' })
+export class SingleToastService {
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  private last: Overlay | undefined;
+
+  async create(message: string, showCloseButton = false, duration = 2000): Promise<void> {
+    const previous = this.last;
+    this.last = undefined;
+    if (previous) void previous.dismiss();
+    const toast = await (await this.overlays.toast()).create({
+      message,
+      position: 'bottom',
+      ...(showCloseButton ? { buttons: [{ text: 'OK', role: 'cancel' }] } : { duration }),
+    });
+    this.last = toast;
+    await toast.present();
+  }
+}
+
+/** Alerts, and a yes-or-no question whose answer arrives after the alert has gone. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+
+  async presentAlert(title: string, subTitle: string): Promise<void> {
+    const alert = await (await this.overlays.alert()).create({ header: title, subHeader: subTitle, buttons: ['حسنا'] });
+    await alert.present();
+  }
+
+  presentErrorAlert(message: string): Promise<void> {
+    return this.presentAlert('An error has occurred.', message);
+  }
+
+  async presentAlertWithCallback(title: string, message: string): Promise<boolean> {
+    let yes = false;
+    const alert = await (await this.overlays.alert()).create({
+      header: title,
+      message,
+      buttons: [
+        {
+          text: 'لا',
+          role: 'cancel',
+          handler: () => {
+            void alert.dismiss();
+            return false;
+          },
+        },
+        {
+          text: 'نعم',
+          handler: () => {
+            yes = true;
+            void alert.dismiss();
+            return false;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return yes;
+  }
+}

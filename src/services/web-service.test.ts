@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { APP_SETTINGS, ReplyNotJson, WebServiceClient, logFailure } from './web-service';
+import { SETTINGS } from '../app/settings';
+
+describe('WebServiceClient', () => {
+  let client: WebServiceClient;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: { ...SETTINGS, baseUrl: 'https://ws.example/' } },
+      ],
+    });
+    client = TestBed.inject(WebServiceClient);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each(['webservice/Signin', 'Webservice/get_all_reason', 'webservice/get_doctor_details', 'Webservice/get_doctor_details'])(
+    'keeps the path %s exactly, with no query string',
+    async (path) => {
+      const reply = firstValueFrom(client.post(path, {}));
+      const req = http.expectOne(`https://ws.example/${path}`);
+      expect(req.request.urlWithParams).toBe(`https://ws.example/${path}`);
+      req.flush('{}');
+      await reply;
+    },
+  );
+
+  it('sends the JSON text of the object as the whole body, keys in order, absent keys left out, null kept', async () => {
+    const stored: unknown = null;
+    const optional: { x?: string } = {};
+    const body: Record<string, unknown> = { b: 'text', a: 2, stored };
+    if (optional.x !== undefined) body['x'] = optional.x;
+    const reply = firstValueFrom(client.post('webservice/op', body));
+    const req = http.expectOne('https://ws.example/webservice/op');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe('{"b":"text","a":2,"stored":null}');
+    expect(req.request.headers.keys()).toEqual([]);
+    req.flush('{"status":1}');
+    expect(await reply).toEqual({ status: 1 });
+  });
+
+  it('gets lists with GET and no body', async () => {
+    const reply = firstValueFrom(client.get('webservice/get_all_cities'));
+    const req = http.expectOne('https://ws.example/webservice/get_all_cities');
+    expect(req.request.method).toBe('GET');
+    expect(req.request.body).toBeNull();
+    req.flush('[{"id":"1","city_ar":"أسيوط"}]');
+    expect(await reply).toEqual([{ id: '1', city_ar: 'أسيوط' }]);
+  });
+
+  it.each(['', '   ', 'not json', '<html>oops</html>'])('fails on a reply body of %j', async (text) => {
+    const reply = firstValueFrom(client.get('webservice/get_feed'));
+    http.expectOne('https://ws.example/webservice/get_feed').flush(text);
+    await expect(reply).rejects.toBeInstanceOf(ReplyNotJson);
+  });
+
+  it('fails on an error status', async () => {
+    const reply = firstValueFrom(client.post('webservice/x', { password: 'secret' }));
+    http.expectOne('https://ws.example/webservice/x').flush('{"a":1}', { status: 500, statusText: 'Server Error' });
+    await expect(reply).rejects.toMatchObject({ status: 500 });
+  });
+
+  it.each([
+    ['uploads/d1.png', 'https://ws.example/admin/uploads/d1.png'],
+    ['/x.png', 'https://ws.example/admin//x.png'],
+    ['', 'https://ws.example/admin/'],
+  ])('addresses the picture %j as %s', (path, address) => {
+    expect(client.picture(path)).toBe(address);
+  });
+});
+
+describe('logFailure', () => {
+  it('writes one line naming the path and the failure, never the body or the reply', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logFailure('webservice/Signin', { status: 401, error: '{"password":"secret"}' });
+    logFailure('webservice/get_feed', new ReplyNotJson('webservice/get_feed'));
+    expect(log.mock.calls).toEqual([['webservice/Signin: error (HTTP 401)'], ['webservice/get_feed: reply is not JSON']]);
+    log.mockRestore();
+  });
+});

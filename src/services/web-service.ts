@@ -1,0 +1,68 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable, map } from 'rxjs';
+import { SETTINGS, Settings, baseAddress } from '../app/settings';
+
+export const APP_SETTINGS = new InjectionToken<Settings>('app settings', {
+  providedIn: 'root',
+  factory: () => SETTINGS,
+});
+
+/** Thrown when a reply body is empty or is not JSON. */
+export class ReplyNotJson extends Error {
+  constructor(readonly path: string) {
+    super(`reply of ${path} is not JSON`);
+  }
+}
+
+function parseReply(path: string, text: string | null): unknown {
+  if (!text || !text.trim()) throw new ReplyNotJson(path);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ReplyNotJson(path);
+  }
+}
+
+/** True for a parsed reply that is a record (the only shape a page reads fields of). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The one way pages talk to the web service: base address + the operation's path as spelt,
+ * the JSON text of one object as the whole body, the reply parsed as JSON.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebServiceClient {
+  private readonly http = inject(HttpClient);
+  private readonly settings = inject(APP_SETTINGS);
+
+  address(path: string): string {
+    return baseAddress(this.settings) + path;
+  }
+
+  get<T = unknown>(path: string): Observable<T> {
+    return this.http
+      .get(this.address(path), { responseType: 'text' })
+      .pipe(map((text) => parseReply(path, text) as T));
+  }
+
+  post<T = unknown>(path: string, body: object): Observable<T> {
+    return this.http
+      .post(this.address(path), JSON.stringify(body), { responseType: 'text' })
+      .pipe(map((text) => parseReply(path, text) as T));
+  }
+
+  /** A picture the web service stores: base address + "admin/" + the path, unchanged. */
+  picture(path: unknown): string {
+    return `${baseAddress(this.settings)}admin/${path ?? ''}`;
+  }
+}
+
+/** One log line for a failed call: the path and what failed, never a body or a reply. */
+export function logFailure(path: string, err: unknown): void {
+  const status = isRecord(err) && typeof err['status'] === 'number' ? ` (HTTP ${err['status']})` : '';
+  const what = err instanceof ReplyNotJson ? 'reply is not JSON' : `error${status}`;
+  console.log(`${path}: ${what}`);
+}
