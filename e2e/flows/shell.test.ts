@@ -51,7 +51,7 @@ test.describe('app shell', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('Hospital Search');
     await expect(page.locator('#root-nav > .ion-page')).toHaveCount(2);
     // The category menus have no menu button: the menu is reached by its edge swipe.
-    await page.evaluate(() => (document.querySelector('ion-menu[menu-id="menu-components"]') as HTMLIonMenuElement).open());
+    await page.evaluate(() => (document.querySelector('ion-menu[menu-id="menu-components"]') as unknown as { open(): Promise<boolean> }).open());
     await page.locator('ion-menu .menu-row', { hasText: 'Home' }).click();
     await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
     await expect(topPage(page).locator('ion-title')).toHaveText('Home');

@@ -1,7 +1,9 @@
 import type { Db } from '../db';
+import { seedAccounts } from './accounts';
 import { seedDirectory } from './directory';
 
 /** Fills a fresh data file; each area seeds its own tables, in dependency order. */
 export function seedAll(db: Db): void {
+  seedAccounts(db);
   seedDirectory(db);
 }
