@@ -81,4 +81,15 @@ test.describe('app shell', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('Lab Search');
     await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
   });
+
+  test('a changed address opens its page as the only page; an unknown one changes nothing', async ({ page }) => {
+    await openWithStorage(page, { lang: 'en' });
+    await expect(topPage(page).locator('ion-title')).toHaveText('Home');
+    await page.evaluate(() => (location.hash = '#/hospital'));
+    await expect(topPage(page).locator('ion-title')).toHaveText('Hospital Search');
+    await page.evaluate(() => (location.hash = '#/no-such-page'));
+    await page.evaluate(() => (location.hash = '#/button'));
+    await expect(topPage(page).locator('ion-title')).toHaveText('Hospital Search');
+    await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
+  });
 });

@@ -110,14 +110,18 @@ export class RootComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navService.attachRoot(this.nav() as unknown as NavStack);
     void this.openStartPage();
+    globalThis.addEventListener?.('hashchange', () => void this.openAddressedPage());
   }
 
   /** The start page, or the page an address names ("#/<segment>") with nothing behind it. */
   private async openStartPage(): Promise<void> {
+    if (!(await this.openAddressedPage())) await this.navService.setRoot(this.rootPage);
+  }
+
+  private async openAddressedPage(): Promise<boolean> {
     const segment = globalThis.location?.hash.replace(/^#\/?/, '') ?? '';
     const entry = segment ? this.registry.bySegment(segment) : undefined;
-    if (entry && (await this.navService.setRoot(entry.name))) return;
-    await this.navService.setRoot(this.rootPage);
+    return entry ? this.navService.setRoot(entry.name) : false;
   }
 
   initializeApp(): void {
