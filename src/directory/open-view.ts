@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { NavService, Params } from '../app/nav.service';
+import { WebServiceClient, isRecord, logFailure } from '../services/web-service';
+import { detailsRequest, passesOpenRule } from './requests';
+import type { DoctorViewParams, LabViewParams, ProviderKind, ProviderViewParams } from './listings';
+
+/** Each caller keeps its own spelling of the doctor details operation. */
+export type DoctorDetailsPath = 'Webservice/get_doctor_details' | 'webservice/get_doctor_details';
+
+export const LAB_DETAILS_PATH = 'webservice/get_lab_details';
+
+const PROVIDERS: Record<ProviderKind, { path: string; page: string }> = {
+  hospital: { path: 'webservice/get_hospitaldoctors', page: 'HospviewPage' },
+  medical: { path: 'webservice/get_medicaldoctors', page: 'MedviewPage' },
+};
+
+/** Values a listing does not have are not passed at all. */
+function defined(values: object): Params {
+  return Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
+}
+
+/**
+ * The tap sequences that open a provider's detail page. While one is on its way (request sent,
+ * page not yet pushed) further taps open nothing, so a page opens once per tap sequence.
+ */
+@Injectable({ providedIn: 'root' })
+export class ViewOpener {
+  private readonly ws = inject(WebServiceClient);
+  private readonly nav = inject(NavService);
+  private pending = false;
+
+  /** Sends the details request and pushes `DocviewPage` when the reply allows it. */
+  openDoctorView(path: DoctorDetailsPath, id: unknown, values: Omit<DoctorViewParams, 'data'>): Promise<boolean> {
+    return this.open(path, id, detailsRequest(id), (reply) =>
+      passesOpenRule(reply) ? ['DocviewPage', { ...defined(values), data: id }] : undefined,
+    );
+  }
+
+  /** Sends the details request and pushes `LabviewPage` when the reply allows it. */
+  openLabView(id: unknown, values: Omit<LabViewParams, 'data'>): Promise<boolean> {
+    return this.open(LAB_DETAILS_PATH, id, detailsRequest(id), (reply) =>
+      passesOpenRule(reply) ? ['LabviewPage', { ...defined(values), data: id }] : undefined,
+    );
+  }
+
+  /** Fetches the provider's doctors and opens its page with them, whatever the reply holds. */
+  openProviderView(kind: ProviderKind, id: unknown, values: Omit<ProviderViewParams, 'datas'>): Promise<boolean> {
+    const { path, page } = PROVIDERS[kind];
+    return this.open(path, id, { id }, (reply) => [page, defined({ ...values, datas: isRecord(reply) ? reply['data'] : undefined })]);
+  }
+
+  private async open(path: string, id: unknown, body: object, decide: (reply: unknown) => [string, Params] | undefined): Promise<boolean> {
+    if (id === null || id === undefined || this.pending) return false;
+    this.pending = true;
+    try {
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.ws.post(path, body));
+      } catch (err) {
+        logFailure(path, err);
+        return false;
+      }
+      const target = decide(reply);
+      return target ? await this.nav.push(target[0], target[1]) : false;
+    } finally {
+      this.pending = false;
+    }
+  }
+}
