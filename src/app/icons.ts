@@ -1,11 +1,11 @@
 import {
-  alarm, analytics, archive, basket, bed, beer, body, bookmarks, call, camera, cash, home, logInOutline, map, medkit, menu, people,
-  personCircle, pin, power, search, star, starHalf, starOutline, time,
+  alarm, analytics, archive, basket, bed, beer, body, bookmarks, calendar, call, camera, cash, home, logInOutline, map, medkit,
+  menu, people, personCircle, pin, power, search, star, starHalf, starOutline, time,
 } from 'ionicons/icons';
 
 // The icons the app draws, by the names its pages use; only these end up in the bundle.
 const ICONS: Record<string, string> = {
-  alarm, analytics, archive, basket, beer, body, bookmarks, camera, home, menu, people, power, search,
+  alarm, analytics, archive, basket, beer, body, bookmarks, calendar, camera, home, menu, people, power, search,
   bed, call, cash, map, medkit, pin, star, time,
   'log-in-outline': logInOutline,
   'person-circle': personCircle,

@@ -7,4 +7,8 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   HospitalPage: () => import('../pages/category/category.pages').then((m) => m.HospitalPage),
   MedicalPage: () => import('../pages/category/category.pages').then((m) => m.MedicalPage),
   LabPage: () => import('../pages/category/category.pages').then((m) => m.LabPage),
+  DocviewPage: () => import('../pages/docview/docview.page').then((m) => m.DocviewPage),
+  DocBookingPage: () => import('../pages/doc-booking/doc-booking.page').then((m) => m.DocBookingPage),
+  LabviewPage: () => import('../pages/labview/labview.page').then((m) => m.LabviewPage),
+  LabBookingPage: () => import('../pages/lab-booking/lab-booking.page').then((m) => m.LabBookingPage),
 };

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonButton } from '@ionic/angular/ion-button';
+import { DayCalendar } from './day-calendar';
+
+/** The day picker, the day's free times and "Book Now" of both detail pages. */
+@Component({
+  selector: 'app-booking-box',
+  imports: [IonItem, IonSelect, IonSelectOption, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let t = calendar().texts();
+    <div class="booking-box" dir="rtl">
+      <ion-item lines="full">
+        <label class="box-label" for="booking-date">{{ t?.dateLabel }}</label>
+        <div class="date-field" slot="end">
+          <input
+            id="booking-date"
+            type="date"
+            [min]="calendar().currDate()"
+            [value]="calendar().datetime() ?? ''"
+            [class.empty]="!calendar().datetime()"
+            (change)="calendar().datetime2($any($event.target).value)"
+          />
+          @if (!calendar().datetime()) {
+            <span class="placeholder" aria-hidden="true">{{ t?.datePlaceholder }}</span>
+          }
+        </div>
+      </ion-item>
+      @if (calendar().show()) {
+        <ion-item lines="full" class="time-item">
+          <ion-select
+            class="booking-time"
+            interface="popover"
+            [label]="t?.timeLabel ?? ''"
+            [placeholder]="t?.timePlaceholder ?? ''"
+            [value]="calendar().val()"
+            (ionChange)="calendar().enableBtn($any($event).detail.value)"
+          >
+            @for (entry of calendar().times() ?? []; track $index) {
+              <ion-select-option [value]="entry.time">{{ entry.time }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      }
+    </div>
+    <ion-button class="book-now" expand="block" [disabled]="!calendar().isenabled()" (click)="book.emit()">{{ t?.button }}</ion-button>
+  `,
+  styles: [
+    `:host { display: block; }
+     .box-label { flex: 1; }
+     .date-field { position: relative; min-width: 11em; }
+     .date-field input { width: 100%; font: inherit; border: none; background: transparent; color: inherit; }
+     .date-field input.empty { color: transparent; }
+     .date-field input.empty:focus { color: inherit; }
+     .placeholder { position: absolute; inset-inline-start: 0; top: 50%; transform: translateY(-50%); pointer-events: none; color: var(--ion-color-medium); }
+     .book-now { margin: 16px; }`,
+  ],
+})
+export class BookingBox {
+  readonly calendar = input.required<DayCalendar>();
+  readonly book = output<void>();
+}

@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NavService } from '../app/nav.service';
+import { SETTINGS } from '../app/settings';
+import { KeyValueStore } from '../services/key-value-store';
+import { APP_SETTINGS } from '../services/web-service';
+import { MemoryKeyValueStore } from '../testing/memory-store';
+import { FakeNavService } from '../testing/fakes';
+import { BOOKING_TOASTS, BookingToasts } from './booking';
+
+export const WS = 'https://ws.example/';
+
+export interface PageWorld {
+  http: HttpTestingController;
+  nav: FakeNavService;
+  store: MemoryKeyValueStore;
+  toasts: string[];
+}
+
+/** The services a detail or booking page gets, faked: storage, navigation, toasts, the web service. */
+export function pageWorld(stored: Record<string, unknown> = {}): PageWorld {
+  const toasts: string[] = [];
+  const fake: BookingToasts = {
+    refused: async (m) => void toasts.push(`refused: ${m}`),
+    booked: async () => void toasts.push('booked'),
+  };
+  const store = new MemoryKeyValueStore(stored);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: { ...SETTINGS, baseUrl: WS } },
+      { provide: KeyValueStore, useValue: store },
+      { provide: NavService, useClass: FakeNavService },
+      { provide: BOOKING_TOASTS, useValue: fake },
+    ],
+  });
+  return {
+    http: TestBed.inject(HttpTestingController),
+    nav: TestBed.inject(NavService) as unknown as FakeNavService,
+    store,
+    toasts,
+  };
+}

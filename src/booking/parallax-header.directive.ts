@@ -1,0 +1,59 @@
+import { AfterViewInit, Directive, ElementRef, HostListener, inject } from '@angular/core';
+import { DomController } from '@ionic/angular/dom-controller';
+
+export interface ParallaxDrawing {
+  translateAmt: number;
+  scaleAmt: number;
+}
+
+/**
+ * Scrolled up, the header drifts down by a quarter of the distance; pulled down, it grows from its
+ * lower edge. A header of no height is never scaled, so a hidden page draws nothing odd.
+ */
+export function parallaxDrawing(scrollTop: number, headerHeight: number): ParallaxDrawing {
+  if (scrollTop >= 0) return { translateAmt: scrollTop / 4, scaleAmt: 1 };
+  return { translateAmt: 0, scaleAmt: headerHeight > 0 ? -scrollTop / headerHeight + 1 : 1 };
+}
+
+/** The header-picture effect of the detail pages, on their content marked "parallax-header". */
+@Directive({ selector: '[parallax-header]' })
+export class ParallaxHeader implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly dom = inject(DomController);
+  header: HTMLElement | undefined;
+  headerHeight = 0;
+  translateAmt = 0;
+  scaleAmt = 1;
+
+  constructor() {
+    // The content sends its scroll events only when asked to.
+    (this.host.nativeElement as HTMLElement & { scrollEvents?: boolean }).scrollEvents = true;
+  }
+
+  ngAfterViewInit(): void {
+    const header = this.host.nativeElement.querySelector<HTMLElement>('.header-image');
+    if (!header) return;
+    this.header = header;
+    this.headerHeight = header.clientHeight;
+    header.style.transformOrigin = 'center bottom';
+    header.style.backgroundSize = 'cover';
+  }
+
+  @HostListener('window:resize')
+  onWindowResize(): void {
+    if (this.header) this.headerHeight = this.header.clientHeight;
+  }
+
+  @HostListener('ionScroll', ['$event'])
+  onContentScroll(ev: Event): void {
+    this.dom.write(() => this.updateParallaxHeader(ev as CustomEvent<{ scrollTop: number }>));
+  }
+
+  updateParallaxHeader(ev: CustomEvent<{ scrollTop: number }>): void {
+    if (!this.header) return;
+    const d = parallaxDrawing(ev.detail.scrollTop, this.headerHeight);
+    this.translateAmt = d.translateAmt;
+    this.scaleAmt = d.scaleAmt;
+    this.header.style.transform = `translate3d(0,${d.translateAmt}px,0) scale(${d.scaleAmt},${d.scaleAmt})`;
+  }
+}

@@ -1,0 +1,215 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButton } from '../../app/back-button';
+import { AppIcon } from '../../app/icon.component';
+import { NavService } from '../../app/nav.service';
+import { KeyValueStore } from '../../services/key-value-store';
+import { Lang, readLanguage, textsFor } from '../../services/language';
+import { WebServiceClient, logFailure } from '../../services/web-service';
+import { doctorBookingAllowed } from '../../services/session';
+import { BookingBox } from '../../booking/booking-box.component';
+import { CalendarPath, DayCalendar } from '../../booking/day-calendar';
+import { BOOKING_TOASTS, DoctorBookingParams, OneAtATime, runBookingGate } from '../../booking/booking';
+import { ParallaxHeader } from '../../booking/parallax-header.directive';
+import { RoleRecordPath, readDoctorInfo, roleRecordRequest } from '../../booking/role-records';
+
+/** The ten values the page shows, first from its parameters, then from the doctor's record. */
+export interface DoctorShown {
+  imageName: unknown;
+  firstname: unknown;
+  lastname: unknown;
+  rating: unknown;
+  degree: unknown;
+  speciality: unknown;
+  cost: unknown;
+  waitingTime: unknown;
+  address: unknown;
+  phone: unknown;
+}
+
+/** The record reply's values, all of them or none when it lacks the details or the speciality. */
+export function doctorShownFromReply(reply: unknown): DoctorShown | undefined {
+  const info = readDoctorInfo(reply);
+  if (!info) return undefined;
+  const d = info.doc_details;
+  return {
+    imageName: info.doc_image,
+    firstname: d.firstname,
+    lastname: d.lastname,
+    rating: info.doc_rating,
+    degree: d.Education,
+    speciality: info.doc_speciality.name_ar,
+    cost: d.cost,
+    waitingTime: d.Waiting_time,
+    address: d.address,
+    phone: d.phone,
+  };
+}
+
+const DEGREES = {
+  en: { '1': 'Professor', '2': 'Lecturer', '3': 'Consultant', '4': 'Specialist' },
+  ar: { '1': 'أستاذ', '2': 'محاضر', '3': 'استشارى', '4': 'أخصائى' },
+};
+
+/** Only the four texts name a degree; the number 2 is not the text "2". */
+export function degreeWord(lang: Lang, code: unknown): string {
+  const words = DEGREES[lang];
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(words, code) ? words[code as keyof typeof words] : '';
+}
+
+const TEXTS = {
+  en: {
+    Speciality: 'Speciality',
+    cost: 'cost',
+    Egp: 'EGP',
+    Waiting_time: 'Waiting Time',
+    minute: 'minute',
+    Address: 'Address',
+    phone: 'Phone',
+    DoctorCalender: 'Doctor Calender',
+  },
+  ar: {
+    Speciality: 'التخصص',
+    cost: 'التكلفة',
+    Egp: 'جنيه',
+    Waiting_time: 'مدة الانتظار',
+    minute: 'دقيقة',
+    Address: 'العنوان',
+    phone: 'رقم الهاتف',
+    DoctorCalender: 'مواعيد العمل',
+  },
+};
+
+export const DOCTOR_REFUSAL = 'قم بتسجيل الدخول كمريض أو مندوب شركة';
+
+@Component({
+  selector: 'page-docview',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackButton, AppIcon, BookingBox, ParallaxHeader],
+  templateUrl: './docview.page.html',
+  styleUrl: './docview.page.scss',
+})
+export class DocviewPage {
+  private readonly nav = inject(NavService);
+  private readonly client = inject(WebServiceClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly toasts = inject(BOOKING_TOASTS);
+  private readonly gate = new OneAtATime();
+
+  readonly data = input<unknown>();
+  readonly specilaityName = input<unknown>();
+  readonly imageName = input<unknown>();
+  readonly cost = input<unknown>();
+  readonly doctor_office_address = input<unknown>();
+  readonly firstname = input<unknown>();
+  readonly lastname = input<unknown>();
+  readonly doctor_degree = input<unknown>();
+  readonly waiting_time = input<unknown>();
+  readonly phone = input<unknown>();
+  readonly avg_rate = input<unknown>();
+
+  readonly shown = signal<DoctorShown | undefined>(undefined);
+  readonly lang = signal<Lang | undefined>(undefined);
+  readonly Speciality = signal('');
+  readonly costCaption = signal('');
+  readonly Egp = signal('');
+  readonly Waiting_time = signal('');
+  readonly minute = signal('');
+  readonly Address = signal('');
+  readonly phoneCaption = signal('');
+  readonly DoctorCalender = signal('');
+
+  readonly calendar = new DayCalendar(this.client, CalendarPath.doctor, () => this.data());
+  private replied = false;
+
+  constructor() {
+    void readLanguage(this.store).then((lang) => {
+      const t = textsFor(lang, TEXTS);
+      this.Speciality.set(t.Speciality);
+      this.costCaption.set(t.cost);
+      this.Egp.set(t.Egp);
+      this.Waiting_time.set(t.Waiting_time);
+      this.minute.set(t.minute);
+      this.Address.set(t.Address);
+      this.phoneCaption.set(t.phone);
+      this.DoctorCalender.set(t.DoctorCalender);
+      this.calendar.setLanguage(lang);
+      this.lang.set(lang);
+    });
+  }
+
+  // Inputs are set after construction: the parameters fill the screen, then the record is asked for.
+  ngOnInit(): void {
+    this.shown.set({
+      imageName: this.imageName(),
+      firstname: this.firstname(),
+      lastname: this.lastname(),
+      rating: this.avg_rate(),
+      degree: this.doctor_degree(),
+      speciality: this.specilaityName(),
+      cost: this.cost(),
+      waitingTime: this.waiting_time(),
+      address: this.doctor_office_address(),
+      phone: this.phone(),
+    });
+    this.get_doctor();
+  }
+
+  get_doctor(): void {
+    const path = RoleRecordPath.doctorFromDetails;
+    this.client.post(path, roleRecordRequest(this.data())).subscribe({
+      next: (reply) => {
+        const values = doctorShownFromReply(reply);
+        if (!values) return;
+        this.replied = true;
+        this.shown.set(values);
+      },
+      error: (err: unknown) => logFailure(path, err),
+    });
+  }
+
+  /** True once the doctor's own record has replaced the parameters. */
+  hasRecord(): boolean {
+    return this.replied;
+  }
+
+  value(key: keyof DoctorShown): unknown {
+    return this.shown()?.[key];
+  }
+
+  degree(): string {
+    const lang = this.lang();
+    return lang ? degreeWord(lang, this.value('degree')) : '';
+  }
+
+  picture(): string {
+    return this.client.picture(this.value('imageName'));
+  }
+
+  datetime2(day: string): void {
+    this.calendar.datetime2(day);
+  }
+
+  enableBtn(time: string): void {
+    this.calendar.enableBtn(time);
+  }
+
+  apnt_navigate(): Promise<void> {
+    return this.gate.run(async () => {
+      const chosen = this.calendar.chosen();
+      if (!chosen) return;
+      await runBookingGate({ store: this.store, nav: this.nav, toasts: this.toasts }, doctorBookingAllowed, DOCTOR_REFUSAL, () => {
+        const params: DoctorBookingParams = {
+          data: chosen.data,
+          date: chosen.date,
+          time: chosen.time,
+          docname: `${this.value('firstname') ?? ''} ${this.value('lastname') ?? ''}`,
+          doctor_id: this.data(),
+        };
+        return { page: 'DocBookingPage', params: { ...params } };
+      });
+    });
+  }
+}
