@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Db } from './db';
 import { findFile } from './files';
 import { registerDirectory } from './routes/directory';
+import { registerBooking } from './routes/booking';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -61,6 +62,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   registerDirectory(app, ctx);
+  registerBooking(app, ctx);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];
   app.get('/admin/*', async (req, reply) => {

@@ -56,7 +56,8 @@ import { DayCalendar } from './day-calendar';
      .date-field input.empty { color: transparent; }
      .date-field input.empty:focus { color: inherit; }
      .placeholder { position: absolute; inset-inline-start: 0; top: 50%; transform: translateY(-50%); pointer-events: none; color: var(--ion-color-medium); }
-     .book-now { margin: 16px; }`,
+     .book-now { margin: 16px; }
+     ion-select::part(text) { unicode-bidi: plaintext; }`,
   ],
 })
 export class BookingBox {
