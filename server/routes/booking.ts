@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { Statement } from 'better-sqlite3';
 import type { Context } from '../app';
+
+type Query = Statement<unknown[]>;
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 const NEEDDATE: Record<(typeof WEEKDAYS)[number], string> = {
@@ -50,10 +53,10 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
     SELECT d.id, d.firstname, d.lastname, d.phone, d.doctor_office_address, d.cost, d.waiting_time, d.doctor_degree,
            d.imageName, d.avg_rating, CAST(d.city_id AS TEXT) AS city, s.specialty_name_ar, s.specialty_name_en
       FROM doctors d JOIN specialities s ON s.id = d.speciality_id`;
-  const doctorById = db.prepare(`${doctorSql} WHERE d.id = ?`);
-  const doctorByAccount = db.prepare(`${doctorSql} WHERE d.user_id = ?`);
+  const doctorById: Query = db.prepare(`${doctorSql} WHERE d.id = ?`);
+  const doctorByAccount: Query = db.prepare(`${doctorSql} WHERE d.user_id = ?`);
 
-  const slots: Record<Provider, { week: ReturnType<typeof db.prepare>; one: ReturnType<typeof db.prepare>; booked: ReturnType<typeof db.prepare>; exists: ReturnType<typeof db.prepare> }> = {
+  const slots: Record<Provider, { week: Query; one: Query; booked: Query; exists: Query }> = {
     doctor: {
       exists: db.prepare('SELECT 1 FROM doctors WHERE id = ?'),
       week: db.prepare('SELECT weekday, slot FROM doctor_working_times WHERE doctor_id = ? ORDER BY weekday, position'),
@@ -75,7 +78,7 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
 
   // The details page names the doctor by the directory's id; the doctor's own profile and calendar
   // pages send the signed-in account's id.
-  const doctorInfo = (byId: ReturnType<typeof db.prepare>) => async (req: { body: unknown }) => {
+  const doctorInfo = (byId: Query) => async (req: { body: unknown }) => {
     const id = idOf((req.body as Record<string, unknown>)['user_id']);
     const d = id === undefined ? undefined : (byId.get(id) as Record<string, unknown> | undefined);
     if (!d) return {};
