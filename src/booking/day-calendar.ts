@@ -169,10 +169,10 @@ export class DayCalendar {
   }
 
   /** The chosen day and time, or undefined while either is missing. */
-  chosen(): { date: string; time: string; data: string } | undefined {
+  chosen(): { data: string; date: string; time: string } | undefined {
     const date = this.datetime();
     const time = this.val();
     if (date === undefined || time === undefined) return undefined;
-    return { date, time, data: bookingDateTime(date, time) };
+    return { data: bookingDateTime(date, time), date, time };
   }
 }

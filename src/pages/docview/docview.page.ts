@@ -1,19 +1,10 @@
-import { Component, inject, input, signal } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { BackButton } from '../../app/back-button';
-import { AppIcon } from '../../app/icon.component';
-import { NavService } from '../../app/nav.service';
-import { KeyValueStore } from '../../services/key-value-store';
+import { Component, input, signal } from '@angular/core';
 import { Lang, readLanguage, textsFor } from '../../services/language';
-import { WebServiceClient, logFailure } from '../../services/web-service';
+import { logFailure } from '../../services/web-service';
 import { doctorBookingAllowed } from '../../services/session';
-import { BookingBox } from '../../booking/booking-box.component';
 import { CalendarPath, DayCalendar } from '../../booking/day-calendar';
-import { BOOKING_TOASTS, DoctorBookingParams, OneAtATime, runBookingGate } from '../../booking/booking';
-import { ParallaxHeader } from '../../booking/parallax-header.directive';
+import { DoctorBookingParams } from '../../booking/booking';
+import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../booking/detail-page';
 import { RoleRecordPath, readDoctorInfo, roleRecordRequest } from '../../booking/role-records';
 
 /** The ten values the page shows, first from its parameters, then from the doctor's record. */
@@ -87,17 +78,11 @@ export const DOCTOR_REFUSAL = 'قم بتسجيل الدخول كمريض أو م
 
 @Component({
   selector: 'page-docview',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, BackButton, AppIcon, BookingBox, ParallaxHeader],
+  imports: DETAIL_PAGE_IMPORTS,
   templateUrl: './docview.page.html',
   styleUrl: './docview.page.scss',
 })
-export class DocviewPage {
-  private readonly nav = inject(NavService);
-  private readonly client = inject(WebServiceClient);
-  private readonly store = inject(KeyValueStore);
-  private readonly toasts = inject(BOOKING_TOASTS);
-  private readonly gate = new OneAtATime();
-
+export class DocviewPage extends DetailPage {
   readonly data = input<unknown>();
   readonly specilaityName = input<unknown>();
   readonly imageName = input<unknown>();
@@ -124,7 +109,22 @@ export class DocviewPage {
   readonly calendar = new DayCalendar(this.client, CalendarPath.doctor, () => this.data());
   private replied = false;
 
+  protected readonly booking = {
+    allowed: doctorBookingAllowed,
+    refusal: DOCTOR_REFUSAL,
+    page: 'DocBookingPage',
+    params: (chosen: { data: string; date: string; time: string }) => {
+      const params: DoctorBookingParams = {
+        ...chosen,
+        docname: `${this.value('firstname') ?? ''} ${this.value('lastname') ?? ''}`,
+        doctor_id: this.data(),
+      };
+      return { ...params };
+    },
+  };
+
   constructor() {
+    super();
     void readLanguage(this.store).then((lang) => {
       const t = textsFor(lang, TEXTS);
       this.Speciality.set(t.Speciality);
@@ -185,31 +185,6 @@ export class DocviewPage {
   }
 
   picture(): string {
-    return this.client.picture(this.value('imageName'));
-  }
-
-  datetime2(day: string): void {
-    this.calendar.datetime2(day);
-  }
-
-  enableBtn(time: string): void {
-    this.calendar.enableBtn(time);
-  }
-
-  apnt_navigate(): Promise<void> {
-    return this.gate.run(async () => {
-      const chosen = this.calendar.chosen();
-      if (!chosen) return;
-      await runBookingGate({ store: this.store, nav: this.nav, toasts: this.toasts }, doctorBookingAllowed, DOCTOR_REFUSAL, () => {
-        const params: DoctorBookingParams = {
-          data: chosen.data,
-          date: chosen.date,
-          time: chosen.time,
-          docname: `${this.value('firstname') ?? ''} ${this.value('lastname') ?? ''}`,
-          doctor_id: this.data(),
-        };
-        return { page: 'DocBookingPage', params: { ...params } };
-      });
-    });
+    return this.pictureOf(this.value('imageName'));
   }
 }

@@ -1,0 +1,81 @@
+import { Directive, inject, signal } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonButton } from '@ionic/angular/ion-button';
+import { BackButton } from '../app/back-button';
+import { AppIcon } from '../app/icon.component';
+import { NavService } from '../app/nav.service';
+import { KeyValueStore } from '../services/key-value-store';
+import { WebServiceClient } from '../services/web-service';
+import { BOOKING_TOASTS, Booker, OneAtATime, sendBooking } from './booking';
+
+export const BOOKING_PAGE_IMPORTS = [
+  IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio,
+  IonButton, BackButton, AppIcon,
+];
+
+/** The texts both booking pages show, each page with its own title and provider caption. */
+export interface BookingPageTexts {
+  title: string;
+  AppointmentDetails: string;
+  providerCaption: string;
+  Date: string;
+  Time: string;
+  SelectStatus: string;
+  BookNow: string;
+}
+
+export const COMMON_TEXTS = {
+  en: { AppointmentDetails: 'Appointment Details', Date: 'Date', Time: 'Time', SelectStatus: 'Select Appointment Status', BookNow: 'Book Now' },
+  ar: { AppointmentDetails: 'تفاصيل الحجز', Date: 'التاريخ', Time: 'الوقت', SelectStatus: 'اختر حالة الحجز', BookNow: 'احجز الان' },
+};
+
+/** What the doctor and laboratory booking pages share: the details rows, the texts and the sending. */
+@Directive()
+export abstract class BookingPage {
+  private readonly nav = inject(NavService);
+  private readonly client = inject(WebServiceClient);
+  protected readonly store = inject(KeyValueStore);
+  private readonly toasts = inject(BOOKING_TOASTS);
+  private readonly sending = new OneAtATime();
+
+  readonly user = signal<Booker | undefined>(undefined);
+  readonly title = signal('');
+  readonly AppointmentDetails = signal('');
+  readonly providerCaption = signal('');
+  readonly userCaption = signal('');
+  readonly Date = signal('');
+  readonly Time = signal('');
+  readonly SelectStatus = signal('');
+  readonly BookNow = signal('');
+
+  protected setTexts(t: BookingPageTexts, userCaption: string): void {
+    this.title.set(t.title);
+    this.AppointmentDetails.set(t.AppointmentDetails);
+    this.providerCaption.set(t.providerCaption);
+    this.userCaption.set(userCaption);
+    this.Date.set(t.Date);
+    this.Time.set(t.Time);
+    this.SelectStatus.set(t.SelectStatus);
+    this.BookNow.set(t.BookNow);
+  }
+
+  /** The booking body for the stored user, or undefined when there is nothing to send. */
+  protected abstract appointment(user: Booker): object | undefined;
+
+  bookAppointment(): Promise<void> {
+    return this.sending.run(async () => {
+      const user = this.user();
+      const body = user && this.appointment(user);
+      if (body) await sendBooking({ client: this.client, nav: this.nav, toasts: this.toasts }, body);
+    });
+  }
+}
