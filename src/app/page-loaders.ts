@@ -11,4 +11,6 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   DocBookingPage: () => import('../pages/doc-booking/doc-booking.page').then((m) => m.DocBookingPage),
   LabviewPage: () => import('../pages/labview/labview.page').then((m) => m.LabviewPage),
   LabBookingPage: () => import('../pages/lab-booking/lab-booking.page').then((m) => m.LabBookingPage),
+  HospviewPage: () => import('../pages/hospview/hospview.page').then((m) => m.HospviewPage),
+  MedviewPage: () => import('../pages/medview/medview.page').then((m) => m.MedviewPage),
 };

@@ -13,6 +13,7 @@ import { BookingBox } from './booking-box.component';
 import { DayCalendar } from './day-calendar';
 import { BOOKING_TOASTS, OneAtATime, runBookingGate } from './booking';
 import { ParallaxHeader } from './parallax-header.directive';
+import { capitalized } from '../directory/listings';
 
 export const DETAIL_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonContent, BackButton, AppIcon, BookingBox, ParallaxHeader];
 
@@ -25,6 +26,7 @@ export abstract class DetailPage {
   private readonly toasts = inject(BOOKING_TOASTS);
   private readonly gate = new OneAtATime();
   abstract readonly calendar: DayCalendar;
+  readonly capitalized = capitalized;
 
   protected abstract readonly booking: {
     allowed: (s: GateInput) => boolean;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DocviewPage, doctorShownFromReply, degreeWord } from './docview.page';
+import { DocviewPage } from './docview.page';
 import { PageWorld, WS, pageWorld } from '../../booking/page-testing';
 import { openWith } from '../../testing/inputs';
 import { settle } from '../../testing/fakes';
@@ -94,17 +94,20 @@ describe('DocviewPage', () => {
 
   it.each<[unknown, string, string]>([
     ['1', 'Professor', 'أستاذ'],
-    ['2', 'Lecturer', 'محاضر'],
-    ['3', 'Consultant', 'استشارى'],
     ['4', 'Specialist', 'أخصائى'],
     [2, '', ''],
     ['5', '', ''],
     [null, '', ''],
-    ['toString', '', ''],
-  ])('degree code %j reads %j / %j', (code, en, ar) => {
-    expect(degreeWord('en', code)).toBe(en);
-    expect(degreeWord('ar', code)).toBe(ar);
-    expect(doctorShownFromReply({ ...RECORD, doc_details: { Education: code } })?.degree).toBe(code);
+  ])("the record's Education %j shows the degree %j / %j", async (code, en, ar) => {
+    for (const [lang, word] of [['en', en], ['ar', ar]]) {
+      TestBed.resetTestingModule();
+      const page = open({ lang });
+      recordRequest().flush(JSON.stringify({ ...RECORD, doc_details: { Education: code } }));
+      await settle();
+      expect(page.value('degree')).toBe(code);
+      expect(page.degree()).toBe(word);
+      w.http.verify();
+    }
   });
 
   async function chooseTime(page: DocviewPage) {

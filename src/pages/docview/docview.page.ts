@@ -5,7 +5,9 @@ import { doctorBookingAllowed } from '../../services/session';
 import { CalendarPath, DayCalendar } from '../../booking/day-calendar';
 import { DoctorBookingParams } from '../../booking/booking';
 import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../booking/detail-page';
+import { StarRating } from '../../app/star-rating.component';
 import { RoleRecordPath, readDoctorInfo, roleRecordRequest } from '../../booking/role-records';
+import { degreeWord } from '../../directory/listings';
 
 /** The ten values the page shows, first from its parameters, then from the doctor's record. */
 export interface DoctorShown {
@@ -40,17 +42,6 @@ export function doctorShownFromReply(reply: unknown): DoctorShown | undefined {
   };
 }
 
-const DEGREES = {
-  en: { '1': 'Professor', '2': 'Lecturer', '3': 'Consultant', '4': 'Specialist' },
-  ar: { '1': 'أستاذ', '2': 'محاضر', '3': 'استشارى', '4': 'أخصائى' },
-};
-
-/** Only the four texts name a degree; the number 2 is not the text "2". */
-export function degreeWord(lang: Lang, code: unknown): string {
-  const words = DEGREES[lang];
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(words, code) ? words[code as keyof typeof words] : '';
-}
-
 const TEXTS = {
   en: {
     Speciality: 'Speciality',
@@ -78,7 +69,7 @@ export const DOCTOR_REFUSAL = 'قم بتسجيل الدخول كمريض أو م
 
 @Component({
   selector: 'page-docview',
-  imports: DETAIL_PAGE_IMPORTS,
+  imports: [...DETAIL_PAGE_IMPORTS, StarRating],
   templateUrl: './docview.page.html',
   styleUrl: './docview.page.scss',
 })
