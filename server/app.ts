@@ -5,6 +5,7 @@ import type { Db } from './db';
 import { findFile } from './files';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
+import { registerAccounts } from './routes/accounts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -63,6 +64,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   registerDirectory(app, ctx);
   registerBooking(app, ctx);
+  registerAccounts(app, ctx);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];
   app.get('/admin/*', async (req, reply) => {

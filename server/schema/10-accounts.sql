@@ -7,6 +7,7 @@ CREATE TABLE IF NOT EXISTS users (
   name          TEXT NOT NULL,
   gender        TEXT NOT NULL DEFAULT '',
   phone         TEXT NOT NULL DEFAULT '',
+  city          TEXT NOT NULL DEFAULT '',
   profileimg    TEXT NOT NULL DEFAULT 'uploads/noimage.png',
   created_at    TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
 );

@@ -8,14 +8,15 @@ export interface NewUser {
   name: string;
   gender?: string;
   phone?: string;
+  city?: string;
   profileimg?: string;
 }
 
 /** Adds an account with its password hashed; gives its id. */
 export function addUser(db: Db, u: NewUser): number {
   const r = db
-    .prepare('INSERT INTO users (usertype, email, password_hash, name, gender, phone, profileimg) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(u.usertype, u.email, hashPassword(u.password), u.name, u.gender ?? '', u.phone ?? '', u.profileimg ?? 'uploads/noimage.png');
+    .prepare('INSERT INTO users (usertype, email, password_hash, name, gender, phone, city, profileimg) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(u.usertype, u.email, hashPassword(u.password), u.name, u.gender ?? '', u.phone ?? '', u.city ?? '', u.profileimg ?? 'uploads/noimage.png');
   return Number(r.lastInsertRowid);
 }
 
@@ -24,6 +25,10 @@ export const TRIAL_ACCOUNTS: NewUser[] = [
   { usertype: 0, email: 'patient@brisvel.test', password: 'patient123', name: 'منى عادل', gender: 'female', phone: '01001234567' },
   { usertype: 1, email: 'doctor@brisvel.test', password: 'doctor123', name: 'أحمد سامي', gender: 'male', phone: '01101234567' },
   { usertype: 5, email: 'rep@brisvel.test', password: 'rep12345', name: 'كريم نبيل', gender: 'male', phone: '01201234567' },
+  // The addresses of the Facebook and Google trial identities (src/app/settings.ts), so their
+  // first sign-in finds a web-service account to map to.
+  { usertype: 0, email: 'facebook.trial@brisvel.test', password: 'facebook-trial', name: 'سارة فؤاد', gender: 'female' },
+  { usertype: 0, email: 'google.trial@brisvel.test', password: 'google-trial', name: 'عمر حسن', gender: 'male' },
 ];
 
 export function seedAccounts(db: Db): void {

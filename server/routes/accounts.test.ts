@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing';
+
+describe('account operations', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['patient@brisvel.test', 'patient123', 0],
+    ['doctor@brisvel.test', 'doctor123', 1],
+    ['rep@brisvel.test', 'rep12345', 5],
+  ])('signs in the trial account %s with its role', async (email, password, role) => {
+    const res = await s.post('/webservice/Signin', { email, password });
+    expect(res.status).toBe(200);
+    expect(res.json).toMatchObject({ error: { status: 0 }, email, userType: role, avg_rate: { avg_rating: expect.any(String) } });
+    expect(res.json.userID).toMatch(/^\d+$/);
+    expect(typeof res.json.name).toBe('string');
+    expect(res.json.profileimg).toBe('uploads/noimage.png');
+    expect((await s.post('/webservice/loginRole', { email, password })).json).toEqual({ status: 1, userType: role });
+  });
+
+  it.each([
+    [{ email: 'patient@brisvel.test', password: 'wrong-pass' }],
+    [{ email: 'nobody@brisvel.test', password: 'patient123' }],
+    [{ email: '', password: '' }],
+    [{}],
+    [{ email: 7, password: ['patient123'] }],
+    [{ email: "' OR 1=1 --", password: "' OR '1'='1" }],
+  ])('refuses %j without naming which part failed', async (body) => {
+    const res = await s.post('/webservice/Signin', body);
+    expect(res.status).toBe(200);
+    expect(res.json.error.status).toBe(1);
+    expect(res.json.userID).toBeUndefined();
+    expect((await s.post('/webservice/loginRole', body)).json).toEqual({ status: 0 });
+  });
+
+  it('maps a Firebase address to its web-service account, and an unknown one to no id', async () => {
+    const known = await s.post('/webservice/firebaselogins', { email: 'facebook.trial@brisvel.test' });
+    expect(known.json).toMatchObject({ email: 'facebook.trial@brisvel.test', id: expect.stringMatching(/^\d+$/), name: 'سارة فؤاد' });
+    for (const body of [{ email: 'stranger@brisvel.test' }, {}, { email: null }]) {
+      const res = await s.post('/webservice/firebaselogins', body);
+      expect(res.status).toBe(200);
+      expect(res.json.id).toBeUndefined();
+    }
+  });
+
+  it('registers each role, stores a hash, and the new account signs in with its stored role', async () => {
+    const cases = [
+      ['2', 0, { doctor_sex: 'Female' }],
+      ['1', 1, { doctor_sex: 'Male' }],
+      ['5', 5, { gender: 'Male' }],
+    ] as const;
+    for (const [usertype, role, sex] of cases) {
+      const email = `new${usertype}@brisvel.test`;
+      const body = { usertype, firstname: 'Nour', lastname: 'Ali', phone: '01012345678', email, Password: 'secret1', ...sex, city: 'Sohag', terms: true };
+      expect((await s.post('/webservice/Signup', body)).json).toEqual({ status: 1 });
+      const row = s.db.prepare('SELECT usertype, name, gender, city, password_hash FROM users WHERE email = ?').get(email) as Record<string, unknown>;
+      expect(row).toMatchObject({ usertype: role, name: 'Nour Ali', gender: Object.values(sex)[0], city: 'Sohag' });
+      expect(row['password_hash']).toMatch(/^scrypt\$/);
+      const signin = await s.post('/webservice/Signin', { email, password: 'secret1' });
+      expect(signin.json).toMatchObject({ error: { status: 0 }, userType: role, name: 'Nour Ali' });
+    }
+  });
+
+  it('registers the phone way, where the number stands for the address', async () => {
+    const body = { usertype: '2', firstname: 'Hala', phone: '01099887766', email: '01099887766', Password: 'secret1' };
+    expect((await s.post('/webservice/Signup', body)).json).toEqual({ status: 1 });
+    expect((await s.post('/webservice/Signin', { email: '01099887766', password: 'secret1' })).json.error.status).toBe(0);
+  });
+
+  it.each([
+    [{ usertype: '2' }, 'a body with the role alone'],
+    [{ usertype: '0', email: 'x@brisvel.test', Password: 'secret1' }, 'the stored code instead of the sign-up code'],
+    [{ usertype: 2, email: 'x@brisvel.test', Password: 'secret1' }, 'a role given as a number'],
+    [{ usertype: '2', email: 'x@brisvel.test' }, 'no password'],
+    [{ usertype: '2', email: '  ', Password: 'secret1' }, 'a blank address'],
+    [{ usertype: '2', email: 'PATIENT@brisvel.test', Password: 'secret1' }, 'an address already registered'],
+    [{ usertype: '2', email: { a: 1 }, Password: 'secret1' }, 'an address that is no text'],
+  ] as [Record<string, unknown>, string][])('answers %j with status 0 and stores nothing (%s)', async (body) => {
+    const count = () => (s.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    const before = count();
+    const res = await s.post('/webservice/Signup', body);
+    expect(res.status).toBe(200);
+    expect(res.json.status).toBe(0);
+    expect(count()).toBe(before);
+  });
+});

@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../app';
+import { hashPassword, verifyPassword } from '../passwords';
+
+interface UserRow {
+  id: number;
+  usertype: number;
+  email: string;
+  password_hash: string;
+  name: string;
+  gender: string;
+  profileimg: string;
+}
+
+type Body = Record<string, unknown>;
+
+/** The sign-up's role codes, mapped to the stored role: a patient signs up as "2" and is kept as 0. */
+const SIGNUP_ROLES: Record<string, 0 | 1 | 5> = { '2': 0, '1': 1, '5': 5 };
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Sign-in, the role look-up, the Firebase account mapping and sign-up. */
+export function registerAccounts(app: FastifyInstance, { db }: Context): void {
+  const byEmail = db.prepare<[string], UserRow>(
+    'SELECT id, usertype, email, password_hash, name, gender, profileimg FROM users WHERE email = ?',
+  );
+  const insert = db.prepare(
+    'INSERT INTO users (usertype, email, password_hash, name, gender, phone, city) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+
+  /** The account whose e-mail and password match, or undefined; never says which one failed. */
+  function accepted(body: Body): UserRow | undefined {
+    const email = text(body['email']);
+    const password = text(body['password']);
+    if (!email || !password) return undefined;
+    const user = byEmail.get(email);
+    return user && verifyPassword(password, user.password_hash) ? user : undefined;
+  }
+
+  app.post<{ Body: Body }>('/webservice/Signin', async (req) => {
+    const user = accepted(req.body);
+    if (!user) return { error: { status: 1, message: 'wrong e-mail or password' } };
+    return {
+      error: { status: 0 },
+      email: user.email,
+      userID: String(user.id),
+      name: user.name,
+      userType: user.usertype,
+      gender: user.gender,
+      avg_rate: { avg_rating: '0' },
+      profileimg: user.profileimg,
+    };
+  });
+
+  app.post<{ Body: Body }>('/webservice/loginRole', async (req) => {
+    const user = accepted(req.body);
+    return user ? { status: 1, userType: user.usertype } : { status: 0 };
+  });
+
+  // The web-service account with the Firebase user's address; an unknown address maps to nothing.
+  app.post<{ Body: Body }>('/webservice/firebaselogins', async (req) => {
+    const email = text(req.body['email']);
+    const user = email ? byEmail.get(email) : undefined;
+    if (!user) return { status: 0 };
+    return { status: 1, email: user.email, id: String(user.id), name: user.name };
+  });
+
+  app.post<{ Body: Body }>('/webservice/Signup', async (req) => {
+    const b = req.body;
+    const role = SIGNUP_ROLES[text(b['usertype']) ?? ''];
+    const email = text(b['email'])?.trim();
+    const password = text(b['Password']);
+    if (role === undefined) return { status: 0, message: 'unknown user type' };
+    if (!email || !password) return { status: 0, message: 'e-mail and password are required' };
+    if (byEmail.get(email)) return { status: 0, message: 'e-mail already registered' };
+    const name = [text(b['firstname']), text(b['lastname'])].filter((s) => s && s.trim()).join(' ').trim();
+    // The representative's form names the gender `gender`, the others `doctor_sex`.
+    const gender = text(b['doctor_sex']) ?? text(b['gender']) ?? '';
+    insert.run(role, email, hashPassword(password), name, gender, text(b['phone']) ?? '', text(b['city']) ?? '');
+    return { status: 1 };
+  });
+}
