@@ -17,6 +17,9 @@ function chromiumPath(): string {
 const port = Number(process.env.E2E_PORT ?? 8190);
 process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'brisvel-e2e-'));
 const baseURL = `http://127.0.0.1:${port}`;
+// The test command starts the Auth emulator; run alone, the tests start one of their own.
+const ownEmulator = !process.env.AUTH_EMULATOR;
+process.env.AUTH_EMULATOR ??= `127.0.0.1:${port + 1}`;
 
 export default defineConfig({
   testDir: '.',
@@ -44,9 +47,22 @@ export default defineConfig({
       url: `${baseURL}/webservice/get_all_cities`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: { PORT: String(port), DATA_DIR: process.env.E2E_DATA_DIR, APP_DIR: 'dist/app/browser' },
+      env: { PORT: String(port), DATA_DIR: process.env.E2E_DATA_DIR, APP_DIR: 'dist/app/browser', AUTH_EMULATOR: process.env.AUTH_EMULATOR },
       stdout: 'ignore',
       stderr: 'pipe',
     },
+    ...(ownEmulator
+      ? [
+          {
+            command: `node scripts/auth-emulator.mjs ${port + 1}`,
+            cwd: join(__dirname, '..'),
+            url: `http://${process.env.AUTH_EMULATOR}/emulator/v1/projects/demo-brisvel/config`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+        ]
+      : []),
   ],
 });

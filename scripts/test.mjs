@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, run } from './lib.mjs';
+import { startAuthEmulator } from './auth-emulator.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'brisvel-results-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -40,8 +41,15 @@ async function step(name, fn) {
   }
 }
 
+// The account service's tests and the browser tests talk to it through the real SDK.
+const emulator = await startAuthEmulator();
+const withEmulator = { ...process.env, AUTH_EMULATOR: emulator.address };
+process.on('SIGINT', () => void emulator.stop().then(() => process.exit(130)));
+
 await step('unit tests', () =>
-  run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${join(out, 'unit.json')}`]),
+  run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${join(out, 'unit.json')}`], {
+    env: withEmulator,
+  }),
 );
 addVitest(join(out, 'unit.json'));
 
@@ -55,12 +63,13 @@ if (!failedStep) {
   const port = await freePort();
   await step('browser tests', () =>
     run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-      env: { ...process.env, E2E_PORT: String(port), PLAYWRIGHT_JSON_OUTPUT_NAME: join(out, 'e2e.json') },
+      env: { ...withEmulator, E2E_PORT: String(port), PLAYWRIGHT_JSON_OUTPUT_NAME: join(out, 'e2e.json') },
     }),
   );
   addPlaywright(join(out, 'e2e.json'));
 }
 
+await emulator.stop();
 rmSync(out, { recursive: true, force: true });
 console.log('');
 console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);

@@ -6,6 +6,7 @@ import { findFile } from './files';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
+import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-proxy';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -19,6 +20,8 @@ export interface ServerOptions extends Context {
   /** The built app, served on the same origin; absent in tests of the operations alone. */
   appDir?: string;
   logger?: boolean;
+  /** "host:port" of a Firebase Auth emulator that the app reaches through this origin. */
+  authEmulator?: string;
 }
 
 const NOT_JSON = Symbol('not JSON');
@@ -41,8 +44,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // The app sends JSON text whatever content type its HTTP client puts on it.
   app.removeAllContentTypeParsers();
   // An unknown path answers 404 whatever its body, so a bad body is only judged on a known one.
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
     const text = String(body);
+    // The emulator's calls are passed on as sent (some are form-encoded).
+    if (options.authEmulator && isAuthEmulatorPath(req.url)) {
+      (req as { rawBody?: string }).rawBody = text;
+      return done(null, undefined);
+    }
     if (!text.trim()) return done(null, undefined);
     try {
       done(null, JSON.parse(text));
@@ -52,6 +60,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.method !== 'POST' || req.is404) return;
+    if (options.authEmulator && isAuthEmulatorPath(req.url)) return;
     if (req.body === NOT_JSON) return badRequest(reply, 'body is not JSON');
     if (!isPlainObject(req.body)) return badRequest(reply, 'body must be a JSON object');
   });
@@ -65,6 +74,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerDirectory(app, ctx);
   registerBooking(app, ctx);
   registerAccounts(app, ctx);
+  if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];
   app.get('/admin/*', async (req, reply) => {

@@ -11,7 +11,9 @@ const appDir = resolve(process.env.APP_DIR ?? 'dist/app/browser');
 
 mkdirSync(join(dataDir, 'pictures'), { recursive: true });
 const db = openDatabase(join(dataDir, 'brisvel.sqlite'));
-const app = buildServer({ db, appDir, uploadsDir: join(dataDir, 'pictures') });
+// Set by `npm start` and the tests, which run the Firebase Auth emulator beside this service.
+const authEmulator = process.env.AUTH_EMULATOR || undefined;
+const app = buildServer({ db, appDir, uploadsDir: join(dataDir, 'pictures'), authEmulator });
 
 app
   .listen({ host, port })

@@ -1,0 +1,37 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+// The paths the Firebase Auth SDK calls on an emulator it reaches on the app's own origin.
+export const AUTH_EMULATOR_PREFIXES = ['/identitytoolkit.googleapis.com/', '/securetoken.googleapis.com/', '/emulator/'];
+
+const FORWARDED_REQUEST_HEADERS = ['content-type', 'authorization', 'x-client-version', 'x-firebase-gmpid', 'x-firebase-client'];
+
+export function isAuthEmulatorPath(url: string): boolean {
+  return AUTH_EMULATOR_PREFIXES.some((p) => url.startsWith(p));
+}
+
+/**
+ * Hands the SDK's calls to the Auth emulator at `target` ("host:port"), so the app in the browser
+ * reaches it on its own origin. Only for development and tests, where the emulator runs.
+ */
+export function registerAuthEmulatorProxy(app: FastifyInstance, target: string): void {
+  const forward = async (req: FastifyRequest, reply: FastifyReply) => {
+    const headers: Record<string, string> = {};
+    for (const name of FORWARDED_REQUEST_HEADERS) {
+      const value = req.headers[name];
+      if (typeof value === 'string') headers[name] = value;
+    }
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : ((req as { rawBody?: string }).rawBody ?? undefined);
+    let res: Response;
+    try {
+      res = await fetch(`http://${target}${req.url}`, { method: req.method, headers, body });
+    } catch {
+      return reply.code(502).send({ error: 'auth emulator unreachable' });
+    }
+    const type = res.headers.get('content-type');
+    if (type) reply.type(type);
+    return reply.code(res.status).send(Buffer.from(await res.arrayBuffer()));
+  };
+  for (const prefix of AUTH_EMULATOR_PREFIXES) {
+    app.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], url: `${prefix}*`, handler: forward });
+  }
+}
