@@ -7,6 +7,7 @@ import { RestartService } from '../services/restart.service';
 import { AlertService } from '../services/feedback';
 import { DevicePlatform } from '../platform/device';
 import { GlobalState } from '../services/global-state';
+import { AuthPlatform } from '../services/auth-platform';
 import { MemoryKeyValueStore } from '../testing/memory-store';
 import { FakeNavService, FakeRestartService, settle } from '../testing/fakes';
 
@@ -87,6 +88,7 @@ describe('RootComponent', () => {
     expect(TestBed.inject(GlobalState).theme()).toBe('');
     expect((TestBed.inject(DevicePlatform) as FakeDevice).steps).toEqual(['statusbar', 'splash']);
     expect(menus.enabled).toEqual([[false, 'menu-right']]);
+    expect(TestBed.inject(AuthPlatform).platform).toBe('android');
   });
 
   it.each<[unknown, string | undefined]>([

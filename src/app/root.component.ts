@@ -17,6 +17,7 @@ import { WebServiceClient } from '../services/web-service';
 import { Lang, languageOf, textsFor } from '../services/language';
 import { SessionService, menuSignedIn, profilePageFor } from '../services/session';
 import { DevicePlatform } from '../platform/device';
+import { AuthPlatform } from '../services/auth-platform';
 
 export interface MenuEntry {
   title: string;
@@ -81,6 +82,7 @@ export class RootComponent implements AfterViewInit {
   private readonly session = inject(SessionService);
   private readonly device = inject(DevicePlatform);
   private readonly web = inject(WebServiceClient);
+  private readonly authPlatform = inject(AuthPlatform);
   readonly global = inject(GlobalState);
 
   readonly nav = viewChild.required<IonNav>('nav');
@@ -131,6 +133,8 @@ export class RootComponent implements AfterViewInit {
       await this.device.hideSplash().catch(() => undefined);
       await this.menus.enable(false, 'menu-right');
       this.platformName = this.device.name();
+      // The account service reads it from here once its own code has loaded.
+      this.authPlatform.setPlatform(this.platformName);
     });
   }
 

@@ -10,6 +10,15 @@ export interface FirebaseOptions {
   messagingSenderId: string;
 }
 
+/** A fake provider identity that the Auth emulator accepts as a credential. */
+export interface TrialIdentity {
+  sub: string;
+  email: string;
+  name: string;
+  picture?: string;
+  email_verified?: boolean;
+}
+
 export interface Settings {
   /** The web service's base address, ending in a slash. "" means the page's own origin. */
   baseUrl: string;
@@ -17,6 +26,14 @@ export interface Settings {
   googleWebClientId: { android: string; other: string };
   /** Where the Firebase Auth emulator answers: "same-origin", an address, or "" for the real service. */
   authEmulator: string;
+  /**
+   * "native" on a phone: the phone's own dialogs, Firestore and Cloud Storage. "local": stand-ins
+   * for the phone's dialogs and account and picture stores kept in the browser, for the embedded
+   * default and tests, where only the Auth emulator is there.
+   */
+  facilities: 'native' | 'local';
+  /** The identities the local stand-ins for the Facebook and Google dialogs sign in as. */
+  trialIdentities: { facebook: TrialIdentity; google: TrialIdentity };
   screen: { tabsHideOnSubPages: boolean; backButtonText: string };
 }
 
@@ -35,6 +52,11 @@ export const SETTINGS: Settings = {
     other: 'placeholder-web.apps.googleusercontent.com',
   },
   authEmulator: 'same-origin',
+  facilities: 'local',
+  trialIdentities: {
+    facebook: { sub: 'facebook-trial-1', email: 'facebook.trial@brisvel.test', name: 'Facebook Trial' },
+    google: { sub: 'google-trial-1', email: 'google.trial@brisvel.test', name: 'Google Trial', email_verified: true },
+  },
   screen: { tabsHideOnSubPages: true, backButtonText: '' },
 };
 
