@@ -34,7 +34,9 @@ describe('account operations', () => {
     expect(res.status).toBe(200);
     expect(res.json.error.status).toBe(1);
     expect(res.json.userID).toBeUndefined();
-    expect((await s.post('/webservice/loginRole', body)).json).toEqual({ status: 0 });
+    const role = await s.post('/webservice/loginRole', body);
+    expect(role.status).toBe(401);
+    expect(role.json).toEqual({ error: 'wrong e-mail or password' });
   });
 
   it('maps a Firebase address to its web-service account, and an unknown one to no id', async () => {

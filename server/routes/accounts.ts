@@ -54,9 +54,10 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
     };
   });
 
-  app.post<{ Body: Body }>('/webservice/loginRole', async (req) => {
+  // Refused credentials get no role record: the app keeps whatever this replies under "usertype".
+  app.post<{ Body: Body }>('/webservice/loginRole', async (req, reply) => {
     const user = accepted(req.body);
-    return user ? { status: 1, userType: user.usertype } : { status: 0 };
+    return user ? { status: 1, userType: user.usertype } : reply.code(401).send({ error: 'wrong e-mail or password' });
   });
 
   // The web-service account with the Firebase user's address; an unknown address maps to nothing.

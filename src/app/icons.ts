@@ -2,11 +2,18 @@ import {
   alarm, analytics, archive, basket, bed, beer, body, bookmarks, calendar, call, camera, cash, home, logInOutline, map, medkit,
   menu, people, personCircle, pin, power, search, star, starHalf, starOutline, time,
 } from 'ionicons/icons';
+// The sign-in pages' icons.
+import { lockClosed, logoFacebook, logoGoogle, mail, person, phonePortrait } from 'ionicons/icons';
 
 // The icons the app draws, by the names its pages use; only these end up in the bundle.
 const ICONS: Record<string, string> = {
   alarm, analytics, archive, basket, beer, body, bookmarks, calendar, camera, home, menu, people, power, search,
   bed, call, cash, map, medkit, pin, star, time,
+  mail, person,
+  'lock-closed': lockClosed,
+  'logo-facebook': logoFacebook,
+  'logo-google': logoGoogle,
+  'phone-portrait': phonePortrait,
   'log-in-outline': logInOutline,
   'person-circle': personCircle,
   'star-half': starHalf,
@@ -19,6 +26,12 @@ const RENAMED: Record<string, string> = {
   'ios-contact': 'person-circle',
   'ios-people': 'people',
   'ios-log-in-outline': 'log-in-outline',
+  lock: 'lock-closed',
+  'ios-lock': 'lock-closed',
+  'ios-person': 'person',
+  'ios-mail': 'mail',
+  'ios-call': 'call',
+  'ios-phone-portrait': 'phone-portrait',
 };
 
 /** The icon to draw for a page's icon name. */

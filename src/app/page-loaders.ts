@@ -13,4 +13,6 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   LabBookingPage: () => import('../pages/lab-booking/lab-booking.page').then((m) => m.LabBookingPage),
   HospviewPage: () => import('../pages/hospview/hospview.page').then((m) => m.HospviewPage),
   MedviewPage: () => import('../pages/medview/medview.page').then((m) => m.MedviewPage),
+  LoginBackgroundSliderPage: () =>
+    import('../pages/login/login-background-slider/login-background-slider.page').then((m) => m.LoginBackgroundSliderPage),
 };
