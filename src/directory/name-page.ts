@@ -1,0 +1,80 @@
+import { Directive, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { KeyValueStore } from '../services/key-value-store';
+import { Lang, readLanguage } from '../services/language';
+import { WebServiceClient, logFailure } from '../services/web-service';
+import type { Category } from './criteria';
+import { NAME_SEARCH_PATHS, listingsOf, nameSearch } from './requests';
+import { CardTexts, NAME_TITLE, cardTexts } from './texts';
+import { ViewOpener } from './open-view';
+import { openListing } from './open-listing';
+
+/** The search bar's current text, from its input event. */
+export function textOf(event: unknown): string | undefined {
+  const target = (event as { target?: { value?: unknown } } | null)?.target;
+  const value = target?.value ?? (event as { detail?: { value?: unknown } } | null)?.detail?.value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Finds providers by a typed name, one search per change of the text. Only the reply to the
+ * newest text is shown: an older reply arriving late, or any reply after the text was cleared,
+ * is dropped.
+ */
+@Directive()
+export abstract class NamePage<L extends object> {
+  protected readonly store = inject(KeyValueStore);
+  protected readonly ws = inject(WebServiceClient);
+  protected readonly opener = inject(ViewOpener);
+  protected abstract category(): Category;
+
+  readonly DocName = signal(NAME_TITLE);
+  readonly cards = signal<L[] | undefined>(undefined);
+  readonly texts = signal<CardTexts | undefined>(undefined);
+  readonly lang = signal<Lang>('ar');
+  private latest = 0;
+
+  constructor() {
+    void readLanguage(this.store).then((lang) => {
+      this.lang.set(lang);
+      this.texts.set(cardTexts(this.category(), lang));
+    });
+  }
+
+  getItems(event: unknown): void {
+    const text = textOf(event);
+    if (text !== undefined && text.trim() !== '') {
+      void this.search(text);
+    } else {
+      this.latest++;
+      this.cards.set([]);
+    }
+  }
+
+  async search(text: string): Promise<void> {
+    const turn = ++this.latest;
+    const path = NAME_SEARCH_PATHS[this.category()];
+    try {
+      const reply = await firstValueFrom(this.ws.post(path, nameSearch(text)));
+      if (turn === this.latest) this.cards.set(listingsOf<L>(reply));
+    } catch (err) {
+      logFailure(path, err);
+    }
+  }
+
+  /** The laboratories' page lays out its whole content right to left. */
+  contentDir(): 'rtl' | null {
+    return this.category() === 'lab' ? 'rtl' : null;
+  }
+
+  /** Doctor and hospital cards are right to left each; the medical-centre cards are not. */
+  cardDir(): 'rtl' | null {
+    const c = this.category();
+    return c === 'doctor' || c === 'hospital' ? 'rtl' : null;
+  }
+
+  /** A tap on a card's picture or name line. */
+  itemTapped(_event: Event, listing: L): Promise<boolean> {
+    return openListing(this.opener, this.category(), 'name', listing);
+  }
+}

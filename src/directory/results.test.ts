@@ -1,0 +1,273 @@
+import { TestBed } from '@angular/core/testing';
+import { DocResultPage } from '../pages/doc-result/doc-result.page';
+import { LabResultPage } from '../pages/lab-result/lab-result.page';
+import { HospResultPage } from '../pages/hosp-result/hosp-result.page';
+import { MedResultPage } from '../pages/med-result/med-result.page';
+import { DocNamePage } from '../pages/doc-name/doc-name.page';
+import { LabNamePage } from '../pages/lab-name/lab-name.page';
+import { HospNamePage } from '../pages/hosp-name/hosp-name.page';
+import { MedNamePage } from '../pages/med-name/med-name.page';
+import { settle } from '../testing/fakes';
+import { WS, pageBed } from '../testing/directory';
+import type { ResultPage } from './result-page';
+import type { NamePage } from './name-page';
+import { ListingCard } from './listing-card.component';
+import { cardTexts } from './texts';
+import { KeyValueStore } from '../services/key-value-store';
+
+const CRITERIA = {
+  DocCityId: '1', DocCity: 'أسيوط', DocAreaId: '2', DocAreaId_name: 'الحمراء',
+  DocspecialityId: '3', Docspecialty_name: 'باطنة', DocspecialityIdSearch: '3', Docspecialty_nameSearch: 'باطنة',
+  labspecialityId: '7', labspecialty_name: 'أشعة', hospspecialityId: '10', hospspecialty_name: 'عام',
+};
+
+const DOCTOR = {
+  doctorID: '12', imageName: 'uploads/d.png', firstname: 'ahmed', lastname: 'sami', specilaityName: 'باطنة', doctor_degree: '3',
+  waiting_time: '20', cost: '150', phone: '088', doctor_office_address: 'شارع', doc_rating: { avg_rating: 4.5 },
+};
+
+describe('result pages', () => {
+  const members = [
+    [DocResultPage, 'webservice/get_search_details', '{"name":"","insurance":"","area":"2","location":"1","page":1,"selectedDate":"","speciality":"3","status":"first"}',
+      ['DocspecialityId', 'Docspecialty_name', 'DocCityId', 'DocCity', 'DocAreaId', 'DocAreaId_name']],
+    [LabResultPage, 'webservice/get_search_detailsl', '{"insurance":"","area":"2","location":"1","page":1,"selectedDate":"","speciality":"7","status":"first"}',
+      ['labspecialityId', 'labspecialty_name', 'DocCityId', 'DocCity', 'DocAreaId', 'DocAreaId_name']],
+    [HospResultPage, 'webservice/get_search_detailsh', '{"insurance":"","area":"2","location":"1","page":1,"selectedDate":"","speciality":"10","status":"first"}',
+      ['hospspecialityId', 'hospspecialty_name', 'DocCityId', 'DocCity', 'DocAreaId', 'DocAreaId_name']],
+    [MedResultPage, 'webservice/get_search_detailsm', '{"insurance":"","area":"2","location":"1","page":1,"selectedDate":"","speciality":"3","status":"first"}', []],
+  ] as const;
+
+  it.each(members)('%o sends the stored criteria to %s, lists the reply, then clears', async (Page, path, body, cleared) => {
+    const bed = pageBed({ lang: 'en', ...CRITERIA });
+    const page = bed.create<ResultPage<object>>(Page);
+    await settle();
+    expect(page.DocResult()).toBe('Search Result');
+    const req = bed.http.expectOne(`${WS}${path}`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe(`{"searchData":${body}}`);
+    // Nothing is cleared before the reply.
+    expect(bed.store.log).toEqual([]);
+    req.flush({ profile_details: [{ a: 1 }, { a: 2 }], other: 1 });
+    await settle();
+    expect(page.cards()).toEqual([{ a: 1 }, { a: 2 }]);
+    expect(bed.store.log).toEqual(cleared.map((k) => `set ${k}`));
+    expect(bed.store.snapshot()).toEqual({ lang: 'en', ...CRITERIA, ...Object.fromEntries(cleared.map((k) => [k, ''])) });
+  });
+
+  it('fresh storage sends null criteria; a failure shows no cards and clears all the same', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bed = pageBed();
+    const page = bed.create(DocResultPage);
+    await settle();
+    const req = bed.http.expectOne(`${WS}webservice/get_search_details`);
+    expect(JSON.parse(req.request.body).searchData).toMatchObject({ area: null, location: null, speciality: null });
+    req.flush('<html>');
+    await settle();
+    expect(page.cards()).toEqual([]);
+    expect(bed.store.snapshot()).toEqual({ DocspecialityId: '', Docspecialty_name: '', DocCityId: '', DocCity: '', DocAreaId: '', DocAreaId_name: '' });
+    log.mockRestore();
+  });
+
+  it.each([[{}], [{ profile_details: null }], [[1, 2]]])('the reply %j shows no cards', async (reply) => {
+    const bed = pageBed();
+    const page = bed.create(HospResultPage);
+    await settle();
+    bed.http.expectOne(`${WS}webservice/get_search_detailsh`).flush(reply);
+    await settle();
+    expect(page.cards()).toEqual([]);
+  });
+
+  it('a doctor card tap sends the details request and opens DocviewPage once, however often tapped', async () => {
+    const bed = pageBed();
+    const page = bed.create(DocResultPage);
+    await settle();
+    bed.http.expectOne(`${WS}webservice/get_search_details`).flush({ profile_details: [DOCTOR] });
+    await settle();
+    const first = page.itemTapped(new Event('click'), page.cards()[0]);
+    void page.itemTapped(new Event('click'), page.cards()[0]);
+    const req = bed.http.expectOne(`${WS}Webservice/get_doctor_details`);
+    expect(JSON.parse(req.request.body).docData.id).toBe('12');
+    req.flush({ doc_dates: { dates: [] } });
+    expect(await first).toBe(true);
+    expect(bed.nav.calls).toEqual([
+      {
+        op: 'push',
+        name: 'DocviewPage',
+        params: {
+          data: '12', specilaityName: 'باطنة', imageName: 'uploads/d.png', cost: '150', doctor_office_address: 'شارع', firstname: 'ahmed',
+          lastname: 'sami', doctor_degree: '3', waiting_time: '20', phone: '088', avg_rate: 4.5,
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    [LabResultPage, { labID: '4', firstname: 'l', lab_rating: { avg_rating: 3 } }, 'webservice/get_lab_details', { doc_dates: { dates: {} } }, 'LabviewPage', { data: '4', firstname: 'l', doc_rating: 3 }],
+    [HospResultPage, { hospitalID: '5', firstname: 'h', doc_rating: 4, hospital_address: 'a' }, 'webservice/get_hospitaldoctors', { data: [{ doctor_id: '1' }] }, 'HospviewPage', { firstname: 'h', doc_rating: 4, hospital_address: 'a', datas: [{ doctor_id: '1' }] }],
+    [MedResultPage, { medicalID: '6', firstname: 'm', medical_address: 'a' }, 'webservice/get_medicaldoctors', {}, 'MedviewPage', { firstname: 'm', medical_address: 'a' }],
+  ] as const)('%o opens its provider through %s', async (Page, listing, path, reply, name, params) => {
+    const bed = pageBed();
+    const page = bed.create<ResultPage<object>>(Page);
+    await settle();
+    bed.http.match(() => true).forEach((r) => r.flush({ profile_details: [listing] }));
+    await settle();
+    void page.itemTapped(new Event('click'), page.cards()[0]);
+    bed.http.expectOne(`${WS}${path}`).flush(reply);
+    await settle();
+    expect(bed.nav.calls).toEqual([{ op: 'push', name, params }]);
+  });
+});
+
+describe('name pages', () => {
+  const input = (value: string | undefined) => ({ target: { value } });
+
+  it.each([
+    [DocNamePage, 'webservice/get_search_details'],
+    [LabNamePage, 'webservice/get_search_detailsl'],
+    [HospNamePage, 'webservice/get_search_detailsh'],
+    [MedNamePage, 'webservice/get_search_detailm'],
+  ] as const)('%o sends the name form to %s for each change of the text', async (Page, path) => {
+    const bed = pageBed({ lang: 'en' });
+    const page = bed.create<NamePage<object>>(Page);
+    expect(page.DocName()).toBe('البحث بالاسم');
+    expect(page.cards()).toBeUndefined();
+    page.getItems(input('a'));
+    page.getItems(input('ah'));
+    const reqs = bed.http.match(`${WS}${path}`);
+    expect(reqs.map((r) => JSON.parse(r.request.body).searchData.name)).toEqual(['a', 'ah']);
+    expect(reqs[0].request.body).toBe('{"searchData":{"name":"a","insurance":"","location":"","page":1,"selectedDate":"","speciality":"","status":"first"}}');
+    reqs[1].flush({ profile_details: [{ n: 'ah' }] });
+    await settle();
+    expect(page.cards()).toEqual([{ n: 'ah' }]);
+    // The older text's reply comes last and is dropped.
+    reqs[0].flush({ profile_details: [{ n: 'a' }, { n: 'ah' }] });
+    await settle();
+    expect(page.cards()).toEqual([{ n: 'ah' }]);
+  });
+
+  it.each([[''], ['   '], [undefined]])('the text %j sends nothing and empties the cards; a reply still on its way is then ignored', async (text) => {
+    const bed = pageBed();
+    const page = bed.create(DocNamePage);
+    page.getItems(input('ah'));
+    const pending = bed.http.expectOne(`${WS}webservice/get_search_details`);
+    page.getItems(input(text));
+    expect(page.cards()).toEqual([]);
+    pending.flush({ profile_details: [{ n: 'late' }] });
+    await settle();
+    expect(page.cards()).toEqual([]);
+    bed.http.expectNone(() => true);
+  });
+
+  it('keeps blanks around the text; a failed search keeps the cards and logs one line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bed = pageBed();
+    const page = bed.create(HospNamePage);
+    page.getItems({ detail: { value: ' ab ' } });
+    const first = bed.http.expectOne(`${WS}webservice/get_search_detailsh`);
+    expect(JSON.parse(first.request.body).searchData.name).toBe(' ab ');
+    first.flush({ profile_details: [{ n: 1 }] });
+    await settle();
+    page.getItems(input('abc'));
+    bed.http.expectOne(`${WS}webservice/get_search_detailsh`).flush('x', { status: 502, statusText: 'bad' });
+    await settle();
+    expect(page.cards()).toEqual([{ n: 1 }]);
+    expect(log.mock.calls).toEqual([['webservice/get_search_detailsh: error (HTTP 502)']]);
+    log.mockRestore();
+  });
+
+  it('a doctor tap from the name page passes the six values under the lower-case path', async () => {
+    const bed = pageBed();
+    const page = bed.create(DocNamePage);
+    void page.itemTapped(new Event('click'), DOCTOR);
+    bed.http.expectOne(`${WS}webservice/get_doctor_details`).flush({ doc_dates: { dates: [] } });
+    await settle();
+    expect(bed.nav.calls[0].params).toEqual({
+      data: '12', specilaityName: 'باطنة', imageName: 'uploads/d.png', cost: '150', doctor_office_address: 'شارع', firstname: 'ahmed', lastname: 'sami',
+    });
+  });
+
+  it('a doctor with a null id sends nothing', async () => {
+    const bed = pageBed();
+    const page = bed.create(DocNamePage);
+    expect(await page.itemTapped(new Event('click'), { ...DOCTOR, doctorID: null })).toBe(false);
+    bed.http.expectNone(() => true);
+  });
+});
+
+describe('ListingCard', () => {
+  function render(category: 'doctor' | 'lab' | 'hospital' | 'medical', listing: object, variant: 'result' | 'name' = 'result', lang: 'en' | 'ar' = 'en') {
+    pageBed();
+    const f = TestBed.createComponent(ListingCard);
+    f.componentRef.setInput('category', category);
+    f.componentRef.setInput('variant', variant);
+    f.componentRef.setInput('listing', listing);
+    f.componentRef.setInput('texts', cardTexts(category, lang));
+    f.componentRef.setInput('lang', lang);
+    f.detectChanges();
+    const el: HTMLElement = f.nativeElement;
+    return { f, el, lines: [...el.querySelectorAll('.line')].map((l) => l.textContent!.replace(/\s+/g, ' ').trim()) };
+  }
+
+  it('a doctor card: right to left, capitalised name line, stars and the five lines with the degree word', () => {
+    const { el, lines } = render('doctor', DOCTOR);
+    expect(el.querySelector('article')!.getAttribute('dir')).toBe('rtl');
+    expect(el.querySelector('.name-line')!.textContent!.replace(/\s+/g, ' ')).toBe('Dr. Ahmed Sami');
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(`${WS}admin/uploads/d.png`);
+    expect(el.querySelector('img')!.getAttribute('alt')).toBeTruthy();
+    expect(el.querySelectorAll('app-star-rating [data-star="star"]')).toHaveLength(4);
+    expect(lines).toEqual(['Speciality: Consultant باطنة', 'Waiting Time: 20 minute', 'cost: 150 EGP', 'Phone: 088', 'Address: شارع']);
+  });
+
+  it.each([['5'], [1], [undefined]])('a doctor with degree %j shows no degree word', (degree) => {
+    expect(render('doctor', { ...DOCTOR, doctor_degree: degree }, 'result', 'ar').lines[0]).toBe('التخصص: باطنة');
+  });
+
+  it('a result card without a rating shows five empty stars; a name card shows none', () => {
+    const result = render('lab', { labID: '1', firstname: 'x' });
+    expect(result.el.querySelectorAll('app-star-rating [data-star="star-outline"]')).toHaveLength(5);
+    TestBed.resetTestingModule();
+    expect(render('lab', { labID: '1', firstname: 'x' }, 'name').el.querySelector('app-star-rating')).toBeNull();
+  });
+
+  it('hospital and medical-centre cards: nurseries lines with 0 shown as 0; the medical name card has none and is left to right', () => {
+    const l = { firstname: 'nour', specilaityName: 's', hospital_address: 'h', medical_address: 'm', available_Nurseries: 0, Nurseries_phone: '09', doc_rating: 4 };
+    expect(render('hospital', l).lines).toEqual(['Speciality: s', 'Address: h', 'available_Nurseries: 0', 'Nurseries phone: 09']);
+    TestBed.resetTestingModule();
+    const med = render('medical', l);
+    expect(med.el.querySelector('.rating-text')!.textContent).toBe('4');
+    expect(med.lines).toEqual(['Speciality: s', 'Address: m', 'available_Nurseries: 0', 'Nurseries phone: 09']);
+    TestBed.resetTestingModule();
+    const { el, f, lines } = render('medical', l, 'name');
+    f.componentRef.setInput('dir', null);
+    f.detectChanges();
+    expect(lines).toEqual(['Speciality: s', 'Address: m']);
+    expect(el.querySelector('article')!.hasAttribute('dir')).toBe(false);
+  });
+
+  it('only the picture and the name line open the provider', () => {
+    const { f, el } = render('hospital', { hospitalID: '1', firstname: 'x' });
+    const opened: Event[] = [];
+    f.componentInstance.open.subscribe((e) => opened.push(e));
+    (el.querySelector('.line') as HTMLElement).click();
+    (el.querySelector('.picture') as HTMLElement).click();
+    (el.querySelector('.name-line') as HTMLElement).click();
+    expect(opened).toHaveLength(2);
+  });
+});
+
+describe('result page texts', () => {
+  it.each([
+    [LabResultPage, 'Lab. ', 'معمل.'],
+    [HospResultPage, 'Hosp. ', 'مستشفى. '],
+    [MedResultPage, 'Med. ', 'مركز. '],
+  ] as const)('%o names its providers %j / %j', async (Page, en, ar) => {
+    for (const [lang, dr, title] of [['en', en, 'Search Result'], ['ar', ar, 'نتيجة البحث']] as const) {
+      const bed = pageBed({ lang });
+      const page = bed.create<ResultPage<object>>(Page);
+      await settle();
+      expect([page.texts()!.Dr, page.DocResult()]).toEqual([dr, title]);
+      expect(TestBed.inject(KeyValueStore)).toBe(bed.store);
+      TestBed.resetTestingModule();
+    }
+  });
+});

@@ -1,0 +1,25 @@
+import { Component } from '@angular/core';
+import { AppIcon } from '../../app/icon.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { AdvancedMember, AdvancedPage } from '../../directory/advanced-page';
+import { PAGE_FRAME } from '../../directory/pages';
+
+const MEMBER: AdvancedMember = {
+  picture: './assets/imgs/doctor.svg',
+  kind: 'doctor',
+  specialityPage: 'DocSpecialityPage',
+  resultPage: 'DocResultPage',
+  searchFirst: true,
+};
+
+@Component({
+  selector: 'page-doc-advanced',
+  imports: [...PAGE_FRAME, IonButton, AppIcon],
+  templateUrl: '../../directory/advanced-page.html',
+  styleUrl: '../../directory/advanced-page.scss',
+})
+export class DocAdvancedPage extends AdvancedPage {
+  protected member(): AdvancedMember {
+    return MEMBER;
+  }
+}

@@ -1,0 +1,67 @@
+import { Component, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { NavService } from '../../app/nav.service';
+import { KeyValueStore } from '../../services/key-value-store';
+import { readLanguage, textsFor } from '../../services/language';
+import { WebServiceClient, logFailure } from '../../services/web-service';
+import { storeCity } from '../../directory/criteria';
+import { PAGE_FRAME } from '../../directory/pages';
+
+export interface CityListItem {
+  id: unknown;
+  city_ar: unknown;
+}
+
+const TEXTS = {
+  en: { DocCity: 'Cities', allc: 'All Cities' },
+  ar: { DocCity: 'المحافظات', allc: 'كل المدن' },
+};
+
+const PATH = 'webservice/get_all_cities';
+
+@Component({
+  selector: 'page-doc-city',
+  imports: PAGE_FRAME,
+  templateUrl: './doc-city.page.html',
+  styleUrl: '../../directory/picker-list.scss',
+})
+export class DocCityPage {
+  private readonly nav = inject(NavService);
+  private readonly store = inject(KeyValueStore);
+  private readonly ws = inject(WebServiceClient);
+  readonly items = signal<CityListItem[]>([]);
+  readonly DocCity = signal('');
+  readonly allc = signal('');
+
+  constructor() {
+    const lang = readLanguage(this.store);
+    // The texts come with the list: a failed list leaves them empty.
+    void this.cities().then(async (ok) => {
+      if (!ok) return;
+      const t = textsFor(await lang, TEXTS);
+      this.DocCity.set(t.DocCity);
+      this.allc.set(t.allc);
+    });
+  }
+
+  async cities(): Promise<boolean> {
+    try {
+      const reply = await firstValueFrom(this.ws.get<unknown>(PATH));
+      this.items.set(Array.isArray(reply) ? (reply as CityListItem[]) : []);
+      return true;
+    } catch (err) {
+      logFailure(PATH, err);
+      return false;
+    }
+  }
+
+  DocCityId(_event: Event, id: unknown, city_ar: unknown): void {
+    void storeCity(this.store, id, city_ar);
+    void this.nav.pop();
+  }
+
+  all(): void {
+    void storeCity(this.store, '', '');
+    void this.nav.pop();
+  }
+}

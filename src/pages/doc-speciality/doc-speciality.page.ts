@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { SpecialityPicker } from '../../directory/speciality-picker';
+import { PAGE_FRAME } from '../../directory/pages';
+
+@Component({
+  selector: 'page-doc-speciality',
+  imports: PAGE_FRAME,
+  templateUrl: '../../directory/speciality-picker.html',
+  styleUrl: '../../directory/picker-list.scss',
+})
+export class DocSpecialityPage extends SpecialityPicker {
+  protected kind() {
+    return 'doctor' as const;
+  }
+}

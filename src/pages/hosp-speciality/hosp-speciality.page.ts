@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { SpecialityPicker } from '../../directory/speciality-picker';
+import { PAGE_FRAME } from '../../directory/pages';
+
+@Component({
+  selector: 'page-hosp-speciality',
+  imports: PAGE_FRAME,
+  templateUrl: '../../directory/speciality-picker.html',
+  styleUrl: '../../directory/picker-list.scss',
+})
+export class HospSpecialityPage extends SpecialityPicker {
+  protected kind() {
+    return 'hospital' as const;
+  }
+}

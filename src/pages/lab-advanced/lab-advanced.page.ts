@@ -1,0 +1,25 @@
+import { Component } from '@angular/core';
+import { AppIcon } from '../../app/icon.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { AdvancedMember, AdvancedPage } from '../../directory/advanced-page';
+import { PAGE_FRAME } from '../../directory/pages';
+
+const MEMBER: AdvancedMember = {
+  picture: './assets/imgs/chemistry.svg',
+  kind: 'lab',
+  specialityPage: 'LabSpecialityPage',
+  resultPage: 'LabResultPage',
+  searchFirst: false,
+};
+
+@Component({
+  selector: 'page-lab-advanced',
+  imports: [...PAGE_FRAME, IonButton, AppIcon],
+  templateUrl: '../../directory/advanced-page.html',
+  styleUrl: '../../directory/advanced-page.scss',
+})
+export class LabAdvancedPage extends AdvancedPage {
+  protected member(): AdvancedMember {
+    return MEMBER;
+  }
+}

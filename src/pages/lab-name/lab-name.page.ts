@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ListingCard } from '../../directory/listing-card.component';
+import type { LabListing } from '../../directory/listings';
+import { NamePage } from '../../directory/name-page';
+import { PAGE_FRAME } from '../../directory/pages';
+
+@Component({
+  selector: 'page-lab-name',
+  imports: [...PAGE_FRAME, IonSearchbar, ListingCard],
+  templateUrl: '../../directory/name-page.html',
+})
+export class LabNamePage extends NamePage<LabListing> {
+  protected category() {
+    return 'lab' as const;
+  }
+}

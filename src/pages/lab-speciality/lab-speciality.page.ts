@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { SpecialityPicker } from '../../directory/speciality-picker';
+import { PAGE_FRAME } from '../../directory/pages';
+
+@Component({
+  selector: 'page-lab-speciality',
+  imports: PAGE_FRAME,
+  templateUrl: '../../directory/speciality-picker.html',
+  styleUrl: '../../directory/picker-list.scss',
+})
+export class LabSpecialityPage extends SpecialityPicker {
+  protected kind() {
+    return 'lab' as const;
+  }
+}

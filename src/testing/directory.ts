@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NavService } from '../app/nav.service';
+import { SETTINGS } from '../app/settings';
+import { KeyValueStore } from '../services/key-value-store';
+import { APP_SETTINGS } from '../services/web-service';
+import { MemoryKeyValueStore } from './memory-store';
+import { FakeNavService } from './fakes';
+
+export const WS = 'https://ws.example/';
+
+export interface PageBed {
+  store: MemoryKeyValueStore;
+  nav: FakeNavService;
+  http: HttpTestingController;
+  create<T>(page: new () => T): T;
+}
+
+/** A page's injector with the storage in memory, recorded navigation and scripted web replies. */
+export function pageBed(stored: Record<string, unknown> = {}): PageBed {
+  const store = new MemoryKeyValueStore(stored);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: { ...SETTINGS, baseUrl: WS } },
+      { provide: KeyValueStore, useValue: store },
+      { provide: NavService, useClass: FakeNavService },
+    ],
+  });
+  return {
+    store,
+    nav: TestBed.inject(NavService) as unknown as FakeNavService,
+    http: TestBed.inject(HttpTestingController),
+    create: (page) => TestBed.runInInjectionContext(() => new page()),
+  };
+}
