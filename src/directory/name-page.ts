@@ -1,13 +1,9 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { KeyValueStore } from '../services/key-value-store';
-import { Lang, readLanguage } from '../services/language';
-import { WebServiceClient, logFailure } from '../services/web-service';
-import type { Category } from './criteria';
+import { logFailure } from '../services/web-service';
 import { NAME_SEARCH_PATHS, listingsOf, nameSearch } from './requests';
-import { CardTexts, NAME_TITLE, cardTexts } from './texts';
-import { ViewOpener } from './open-view';
-import { openListing } from './open-listing';
+import { NAME_TITLE } from './texts';
+import { ListingsPage } from './listings-page';
 
 /** The search bar's current text, from its input event. */
 export function textOf(event: unknown): string | undefined {
@@ -22,23 +18,13 @@ export function textOf(event: unknown): string | undefined {
  * is dropped.
  */
 @Directive()
-export abstract class NamePage<L extends object> {
-  protected readonly store = inject(KeyValueStore);
-  protected readonly ws = inject(WebServiceClient);
-  protected readonly opener = inject(ViewOpener);
-  protected abstract category(): Category;
-
+export abstract class NamePage<L extends object> extends ListingsPage<L> {
   readonly DocName = signal(NAME_TITLE);
   readonly cards = signal<L[] | undefined>(undefined);
-  readonly texts = signal<CardTexts | undefined>(undefined);
-  readonly lang = signal<Lang>('ar');
   private latest = 0;
 
-  constructor() {
-    void readLanguage(this.store).then((lang) => {
-      this.lang.set(lang);
-      this.texts.set(cardTexts(this.category(), lang));
-    });
+  protected variant() {
+    return 'name' as const;
   }
 
   getItems(event: unknown): void {
@@ -71,10 +57,5 @@ export abstract class NamePage<L extends object> {
   cardDir(): 'rtl' | null {
     const c = this.category();
     return c === 'doctor' || c === 'hospital' ? 'rtl' : null;
-  }
-
-  /** A tap on a card's picture or name line. */
-  itemTapped(_event: Event, listing: L): Promise<boolean> {
-    return openListing(this.opener, this.category(), 'name', listing);
   }
 }

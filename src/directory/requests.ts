@@ -1,4 +1,5 @@
-import { isRecord } from '../services/web-service';
+import { firstValueFrom } from 'rxjs';
+import { WebServiceClient, isRecord, logFailure } from '../services/web-service';
 import type { Category, StoredCriteria } from './criteria';
 
 /** The body of every directory search; keys in this order, absent ones not sent. */
@@ -73,4 +74,15 @@ export function passesOpenRule(reply: unknown): boolean {
   if (!isRecord(docDates)) return false;
   const dates = docDates['dates'];
   return dates !== undefined && dates !== null;
+}
+
+/** A list operation's reply (the list itself), or undefined when it failed, which is logged. */
+export async function fetchList<T>(ws: WebServiceClient, path: string): Promise<T[] | undefined> {
+  try {
+    const reply = await firstValueFrom(ws.get<unknown>(path));
+    return Array.isArray(reply) ? (reply as T[]) : [];
+  } catch (err) {
+    logFailure(path, err);
+    return undefined;
+  }
 }

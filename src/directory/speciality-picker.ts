@@ -1,9 +1,9 @@
 import { Directive, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { NavService } from '../app/nav.service';
 import { KeyValueStore } from '../services/key-value-store';
 import { Lang, readLanguage } from '../services/language';
-import { WebServiceClient, logFailure } from '../services/web-service';
+import { WebServiceClient } from '../services/web-service';
+import { fetchList } from './requests';
 import { SpecialityKind, storeSpeciality } from './criteria';
 
 export interface SpecialityListItem {
@@ -43,15 +43,9 @@ export abstract class SpecialityPicker {
 
   /** Fetches the list; true once it has arrived. */
   async Specialities(): Promise<boolean> {
-    const path = SPECIALITY_LIST_PATHS[this.kind()];
-    try {
-      const reply = await firstValueFrom(this.ws.get<unknown>(path));
-      this.items.set(Array.isArray(reply) ? (reply as SpecialityListItem[]) : []);
-      return true;
-    } catch (err) {
-      logFailure(path, err);
-      return false;
-    }
+    const list = await fetchList<SpecialityListItem>(this.ws, SPECIALITY_LIST_PATHS[this.kind()]);
+    if (list) this.items.set(list);
+    return list !== undefined;
   }
 
   specialityId(_event: Event, id: unknown, name: unknown): void {

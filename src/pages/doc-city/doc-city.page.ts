@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { readLanguage, textsFor } from '../../services/language';
-import { WebServiceClient, logFailure } from '../../services/web-service';
+import { WebServiceClient } from '../../services/web-service';
+import { fetchList } from '../../directory/requests';
 import { storeCity } from '../../directory/criteria';
 import { PAGE_FRAME } from '../../directory/pages';
 
@@ -16,8 +16,6 @@ const TEXTS = {
   en: { DocCity: 'Cities', allc: 'All Cities' },
   ar: { DocCity: 'المحافظات', allc: 'كل المدن' },
 };
-
-const PATH = 'webservice/get_all_cities';
 
 @Component({
   selector: 'page-doc-city',
@@ -45,14 +43,9 @@ export class DocCityPage {
   }
 
   async cities(): Promise<boolean> {
-    try {
-      const reply = await firstValueFrom(this.ws.get<unknown>(PATH));
-      this.items.set(Array.isArray(reply) ? (reply as CityListItem[]) : []);
-      return true;
-    } catch (err) {
-      logFailure(PATH, err);
-      return false;
-    }
+    const list = await fetchList<CityListItem>(this.ws, 'webservice/get_all_cities');
+    if (list) this.items.set(list);
+    return list !== undefined;
   }
 
   DocCityId(_event: Event, id: unknown, city_ar: unknown): void {
