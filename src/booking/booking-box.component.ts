@@ -51,11 +51,11 @@ import { DayCalendar } from './day-calendar';
   styles: [
     `:host { display: block; }
      .box-label { flex: 1; }
-     .date-field { position: relative; min-width: 11em; }
+     .date-field { position: relative; min-width: 13em; }
      .date-field input { width: 100%; font: inherit; border: none; background: transparent; color: inherit; }
      .date-field input.empty { color: transparent; }
      .date-field input.empty:focus { color: inherit; }
-     .placeholder { position: absolute; inset-inline-start: 0; top: 50%; transform: translateY(-50%); pointer-events: none; color: var(--ion-color-medium); }
+     .placeholder { position: absolute; inset-inline-start: 0; inset-inline-end: 2em; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; top: 50%; transform: translateY(-50%); pointer-events: none; color: var(--ion-color-medium); }
      .book-now { margin: 16px; }
      ion-select::part(text) { unicode-bidi: plaintext; }`,
   ],
