@@ -2,6 +2,19 @@ import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input }
 import { iconSvg } from './icons';
 
 const parser = typeof DOMParser === 'undefined' ? undefined : new DOMParser();
+// Parsed once per icon and cloned after: long lists draw the same few icons many times.
+const parsed = new Map<string, Element>();
+
+function svgOf(name: string): Node | undefined {
+  let svg = parsed.get(name);
+  if (!svg) {
+    const markup = iconSvg(name);
+    svg = markup ? parser?.parseFromString(markup, 'image/svg+xml').documentElement : undefined;
+    if (!svg) return undefined;
+    parsed.set(name, svg);
+  }
+  return svg.cloneNode(true);
+}
 
 /**
  * Draws one of the app's own bundled icons in the text colour. Only the markup in icons.ts is
@@ -25,8 +38,7 @@ export class AppIcon {
 
   constructor() {
     effect(() => {
-      const markup = iconSvg(this.name());
-      const svg = markup && parser?.parseFromString(markup, 'image/svg+xml').documentElement;
+      const svg = svgOf(this.name());
       this.host.nativeElement.replaceChildren(...(svg ? [svg] : []));
     });
   }

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, Signal, computed, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../services/key-value-store';
 import { Lang, readLanguage } from '../services/language';
 import { WebServiceClient } from '../services/web-service';
@@ -7,6 +7,14 @@ import type { CardVariant } from './listing-card.component';
 import { ViewOpener } from './open-view';
 import { openListing } from './open-listing';
 import { CardTexts, cardTexts } from './texts';
+
+/** Enough cards to fill a phone's screen. */
+export const FIRST_CARDS = 6;
+
+function afterNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
 
 /** What the result and name lists share: the captions of their cards and the tap that opens one. */
 @Directive()
@@ -18,10 +26,15 @@ export abstract class ListingsPage<L extends object> {
   protected abstract category(): Category;
   protected abstract variant(): CardVariant;
 
+  protected abstract readonly cards: Signal<readonly L[] | undefined>;
   readonly texts = signal<CardTexts | undefined>(undefined);
   readonly lang = signal<Lang>('ar');
+  private readonly limit = signal(Infinity);
+  /** The cards drawn now: a long list draws its first screenful, then the rest after a frame. */
+  readonly shown = computed(() => (this.cards() ?? []).slice(0, this.limit()));
 
   constructor() {
+    this.created();
     void readLanguage(this.store).then((lang) => {
       this.lang.set(lang);
       this.texts.set(cardTexts(this.category(), lang));
@@ -29,7 +42,19 @@ export abstract class ListingsPage<L extends object> {
     });
   }
 
+  /** What the page starts before it reads the language; the subclass's fields are not set yet. */
+  protected created(): void {}
+
   protected languageRead(_lang: Lang): void {}
+
+  protected showCards(list: L[]): void {
+    const drawn = list.length > FIRST_CARDS ? FIRST_CARDS : Infinity;
+    this.limit.set(drawn);
+    this.setCards(list);
+    if (drawn !== Infinity) afterNextPaint(() => this.cards() === list && this.limit.set(Infinity));
+  }
+
+  protected abstract setCards(list: L[]): void;
 
   /** A tap on a card's picture or name line. */
   itemTapped(_event: Event, listing: L): Promise<boolean> {

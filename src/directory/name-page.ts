@@ -23,6 +23,10 @@ export abstract class NamePage<L extends object> extends ListingsPage<L> {
   readonly cards = signal<L[] | undefined>(undefined);
   private latest = 0;
 
+  protected setCards(list: L[]): void {
+    this.cards.set(list);
+  }
+
   protected variant() {
     return 'name' as const;
   }
@@ -42,7 +46,7 @@ export abstract class NamePage<L extends object> extends ListingsPage<L> {
     const path = NAME_SEARCH_PATHS[this.category()];
     try {
       const reply = await firstValueFrom(this.ws.post(path, nameSearch(text)));
-      if (turn === this.latest) this.cards.set(listingsOf<L>(reply));
+      if (turn === this.latest) this.showCards(listingsOf<L>(reply));
     } catch (err) {
       logFailure(path, err);
     }

@@ -16,9 +16,13 @@ export abstract class ResultPage<L extends object> extends ListingsPage<L> {
   readonly cards = signal<L[]>([]);
   readonly DocResult = signal('');
 
-  constructor() {
-    super();
+  // The search goes first, so its storage reads are not queued behind the language's.
+  protected override created(): void {
     void this.search();
+  }
+
+  protected setCards(list: L[]): void {
+    this.cards.set(list);
   }
 
   protected variant() {
@@ -34,7 +38,7 @@ export abstract class ResultPage<L extends object> extends ListingsPage<L> {
     const path = CRITERIA_SEARCH_PATHS[category];
     const criteria = await readSearchCriteria(this.store, category);
     try {
-      this.cards.set(listingsOf<L>(await firstValueFrom(this.ws.post(path, criteriaSearch(category, criteria)))));
+      this.showCards(listingsOf<L>(await firstValueFrom(this.ws.post(path, criteriaSearch(category, criteria)))));
     } catch (err) {
       logFailure(path, err);
       this.cards.set([]);

@@ -54,6 +54,19 @@ describe('result pages', () => {
     expect(bed.store.snapshot()).toEqual({ lang: 'en', ...CRITERIA, ...Object.fromEntries(cleared.map((k) => [k, ''])) });
   });
 
+  it('draws the first screenful of a long list at once and the rest after the next frame', async () => {
+    const bed = pageBed();
+    const page = bed.create(LabResultPage);
+    await settle();
+    const many = Array.from({ length: 20 }, (_, i) => ({ labID: String(i) }));
+    bed.http.expectOne(`${WS}webservice/get_search_detailsl`).flush({ profile_details: many });
+    // Before any timer runs: only the reply's promise callbacks.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(page.cards()).toHaveLength(20);
+    expect(page.shown()).toHaveLength(6);
+    await vi.waitFor(() => expect(page.shown()).toEqual(many));
+  });
+
   it('fresh storage sends null criteria; a failure shows no cards and clears all the same', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const bed = pageBed();

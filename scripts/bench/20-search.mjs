@@ -1,0 +1,75 @@
+// Directory search against a directory of 2,000 doctors: the time from tapping "Search" on the
+// doctor advanced page to the first result card painted, and from a keystroke on the doctor name
+// page to its cards.
+const RUNS = 7;
+
+/** Writes keys into the app's storage, then opens the app at `path` and waits for `ready`. */
+async function open(page, base, values, path, ready) {
+  await page.goto(base + '/assets/imgs/navbar.svg');
+  await page.evaluate(async (entries) => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('brisvel', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('kv');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('kv', 'readwrite');
+      for (const [k, v] of entries) tx.objectStore('kv').put(v, k);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, Object.entries(values));
+  await page.goto(base + path);
+  await page.locator(ready).first().waitFor({ state: 'visible' });
+}
+
+/** In the page: runs `start`, then resolves with the milliseconds until `selector` is there and painted. */
+function timeUntil(page, startScript, selector) {
+  return page.evaluate(
+    ({ startScript, selector }) =>
+      new Promise((resolve) => {
+        const painted = (t0) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+        const t0 = performance.now();
+        const seen = () => document.querySelector(selector);
+        const obs = new MutationObserver(() => {
+          if (!seen()) return;
+          obs.disconnect();
+          painted(t0);
+        });
+        obs.observe(document.body, { childList: true, subtree: true });
+        new Function(startScript)();
+      }),
+    { startScript, selector },
+  );
+}
+
+export async function bench({ browser, startServer, report, median }) {
+  const base = await startServer({ SEED_DOCTORS: '2000' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+
+  // Doctor speciality 1 ("باطنة") in city 1 (Asyut): a full first page of results.
+  const criteria = { lang: 'en', DocspecialityId: '1', Docspecialty_name: 'باطنة', DocCityId: '1', DocCity: 'أسيوط', DocAreaId: '', DocAreaId_name: '' };
+  const search = [];
+  for (let i = 0; i < RUNS; i++) {
+    await open(page, base, criteria, '/#/doc-advanced', 'page-doc-advanced ion-button.search');
+    search.push(await timeUntil(page, "document.querySelector('page-doc-advanced ion-button.search').click()", 'page-doc-result app-listing-card .name-line'));
+  }
+  report(`doctor search: "Search" tap to first card painted (median of ${RUNS}, 2,000 doctors)`, median(search), 'ms', '< 150 ms');
+
+  await open(page, base, { lang: 'en' }, '/#/doc-name', 'page-doc-name ion-searchbar input');
+  const type = (text) =>
+    `const input = document.querySelector('page-doc-name ion-searchbar input');
+     input.value = ${JSON.stringify(text)};
+     input.dispatchEvent(new InputEvent('input', { bubbles: true }));`;
+  const keystroke = [];
+  for (const letter of ['م', 'ح', 'ع', 'ي', 'ر', 'ن', 'س'].slice(0, RUNS)) {
+    await page.evaluate((s) => new Function(s)(), type(''));
+    await page.locator('page-doc-name app-listing-card').first().waitFor({ state: 'detached' });
+    keystroke.push(await timeUntil(page, type(letter), 'page-doc-name app-listing-card .name-line'));
+  }
+  report(`doctor name search: keystroke to cards painted (median of ${RUNS}, 2,000 doctors)`, median(keystroke), 'ms', '< 150 ms');
+  await context.close();
+}
