@@ -10,14 +10,17 @@ export function starsOf(rate: unknown): StarIcon[] {
   return [1, 2, 3, 4, 5].map((i) => (r >= i ? 'star' : r >= i - 0.5 ? 'star-half' : 'star-outline'));
 }
 
-/** A read-only five-star rating; no rate, or one that is not a number, fills no star. */
+/** A read-only five-star rating; no rate, or one that is not a number, fills no star. Right to left, it fills from the right. */
 @Component({
   selector: 'app-star-rating',
   imports: [AppIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'img', '[attr.aria-label]': 'label()', class: 'star-rating' },
   template: `@for (s of stars(); track $index) {<app-icon [name]="s" [attr.data-star]="s"></app-icon>}`,
-  styles: [':host { display: inline-flex; gap: 2px; color: #f5a623; font-size: 1.1em; }'],
+  styles: [
+    `:host { display: inline-flex; gap: 2px; color: #f5a623; font-size: 1.1em; }
+     :host-context([dir='rtl']) [data-star='star-half'] { transform: scaleX(-1); }`,
+  ],
 })
 export class StarRating {
   readonly rate = input<string | number | null | undefined>();

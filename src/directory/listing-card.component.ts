@@ -51,11 +51,11 @@ export class ListingCard {
 
   readonly picture = computed(() => this.ws.picture(this.listing()['imageName']));
 
-  readonly name = computed(() => {
+  readonly names = computed(() => {
     const l = this.listing();
-    const words = [l['firstname'], ...(this.category() === 'doctor' ? [l['lastname']] : [])].map(capitalized);
-    return `${this.texts().Dr} ${words.join(' ')}`;
+    return [l['firstname'], ...(this.category() === 'doctor' ? [l['lastname']] : [])].map(capitalized).join(' ');
   });
+  readonly name = computed(() => `${this.texts().Dr} ${this.names()}`);
 
   /** Stars, a plain text line, or nothing, as the category and the list show the rating. */
   readonly rating = computed((): { stars: unknown } | { text: string } | null => {
