@@ -32,4 +32,8 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   LabNamePage: () => import('../pages/lab-name/lab-name.page').then((m) => m.LabNamePage),
   HospNamePage: () => import('../pages/hosp-name/hosp-name.page').then((m) => m.HospNamePage),
   MedNamePage: () => import('../pages/med-name/med-name.page').then((m) => m.MedNamePage),
+  SignupPage: () => import('../pages/signup/signup.page').then((m) => m.SignupPage),
+  SignuppatPage: () => import('../pages/signuppat/signuppat.page').then((m) => m.SignuppatPage),
+  SignupdocPage: () => import('../pages/signupdoc/signupdoc.page').then((m) => m.SignupdocPage),
+  SignupmedPage: () => import('../pages/signupmed/signupmed.page').then((m) => m.SignupmedPage),
 };

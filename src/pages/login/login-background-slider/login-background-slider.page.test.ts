@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -23,6 +24,7 @@ const ACCEPTED = {
   profileimg: 'uploads/d.png',
 };
 
+@Injectable()
 class FakeAuth {
   basic: Record<string, unknown> = {};
   outcome: () => Promise<unknown> = async () => 'ok';
