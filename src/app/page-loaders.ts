@@ -36,4 +36,13 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   SignuppatPage: () => import('../pages/signuppat/signuppat.page').then((m) => m.SignuppatPage),
   SignupdocPage: () => import('../pages/signupdoc/signupdoc.page').then((m) => m.SignupdocPage),
   SignupmedPage: () => import('../pages/signupmed/signupmed.page').then((m) => m.SignupmedPage),
+  LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  LoginEmailPage: () => import('../pages/login/login-email/login-email.page').then((m) => m.LoginEmailPage),
+  ForgotPassPage: () => import('../pages/login/forgot-pass/forgot-pass.page').then((m) => m.ForgotPassPage),
+  PhoneAuthPage: () => import('../pages/login/phone-auth/phone-auth.page').then((m) => m.PhoneAuthPage),
+  AreaCodePage: () => import('../pages/login/phone-auth/area-code/area-code.page').then((m) => m.AreaCodePage),
+  PhoneVerifPage: () => import('../pages/login/phone-auth/phone-verif/phone-verif.page').then((m) => m.PhoneVerifPage),
+  RegisterPage: () => import('../pages/login/register/register.page').then((m) => m.RegisterPage),
+  TermPage: () => import('../pages/term/term.page').then((m) => m.TermPage),
+  TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
 };

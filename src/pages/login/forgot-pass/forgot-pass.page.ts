@@ -1,0 +1,59 @@
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonButton } from '@ionic/angular/ion-button';
+import { BackButton } from '../../../app/back-button';
+import { LoadingService, ToastService } from '../../../services/feedback';
+import { AuthService, failureCode, failureText } from '../../../services/auth.service';
+import { EMAIL_LINES, focusSoon, shownLines } from '../form-lines';
+
+@Component({
+  selector: 'page-forgot-pass',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  templateUrl: './forgot-pass.page.html',
+})
+export class ForgotPassPage implements AfterViewInit {
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  readonly input = viewChild<IonInput>('first');
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+  });
+
+  ngAfterViewInit(): void {
+    focusSoon(() => this.input());
+  }
+
+  ionViewWillEnter(): void {
+    focusSoon(() => this.input());
+  }
+
+  emailLines(): string[] {
+    return shownLines(this.form.controls.email, EMAIL_LINES);
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid) return;
+    await this.loading.present();
+    try {
+      await this.auth.resetPassword(this.form.controls.email.value);
+    } catch (err) {
+      // Only an address Firebase does not know gets the "not registered" text.
+      const text = failureCode(err) === 'auth/user-not-found' ? 'Upps, your email has not been registered' : failureText(err);
+      void this.toast.showWithClose(text, 'err', 'bottom', true);
+      this.loading.dismiss();
+      return;
+    }
+    this.form.reset();
+    void this.toast.showWithClose('Password reset link was successfully sent to your email email', 'success', 'bottom', true);
+    this.loading.dismiss();
+  }
+}

@@ -1,0 +1,76 @@
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonButton } from '@ionic/angular/ion-button';
+import { BackButton } from '../../../app/back-button';
+import { NavService } from '../../../app/nav.service';
+import { LoadingService, ToastService } from '../../../services/feedback';
+import { AuthService, failureText } from '../../../services/auth.service';
+import { hasPhone } from '../social';
+import { EMAIL_LINES, ErrorLines, focusSoon, shownLines } from '../form-lines';
+
+const PASS_LINES: ErrorLines = [
+  ['required', 'Password is required'],
+  ['minlength', 'Password length must be > 6'],
+];
+
+@Component({
+  selector: 'page-login-email',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './login-email.page.html',
+})
+export class LoginEmailPage implements AfterViewInit {
+  private readonly nav = inject(NavService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  readonly input = viewChild<IonInput>('first');
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    pass: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  ngAfterViewInit(): void {
+    focusSoon(() => this.input());
+  }
+
+  ionViewWillEnter(): void {
+    focusSoon(() => this.input());
+  }
+
+  emailLines(): string[] {
+    return shownLines(this.form.controls.email, EMAIL_LINES);
+  }
+
+  passLines(): string[] {
+    return shownLines(this.form.controls.pass, PASS_LINES);
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid) return;
+    await this.loading.present();
+    try {
+      await this.auth.loginByEmail(this.form.getRawValue());
+    } catch (err) {
+      this.loading.dismiss();
+      void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
+      return;
+    }
+    this.loading.dismiss();
+    const record = this.auth.basic;
+    if (hasPhone(record)) void this.nav.setRoot('TabsPage');
+    else void this.nav.setRoot('PhoneAuthPage', { action: 'verif', user: record });
+  }
+
+  forgot(): void {
+    void this.nav.push('ForgotPassPage');
+  }
+}

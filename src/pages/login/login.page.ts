@@ -1,0 +1,69 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonButton } from '@ionic/angular/ion-button';
+import { AppIcon } from '../../app/icon.component';
+import { NavService } from '../../app/nav.service';
+import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../services/feedback';
+import { AuthFailure, AuthService, failureText } from '../../services/auth.service';
+import { hasPhone, isCollision, showCollisionAlert } from './social';
+
+/** The Firebase sign-in chooser. */
+@Component({
+  selector: 'page-login',
+  imports: [IonContent, IonFooter, IonButton, AppIcon],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly nav = inject(NavService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+
+  loginFB(): Promise<void> {
+    return this.social(() => this.auth.loginFb());
+  }
+
+  loginGoogle(): Promise<void> {
+    return this.social(() => this.auth.loginGoogle());
+  }
+
+  private async social(signIn: () => Promise<unknown>): Promise<void> {
+    await this.loading.present();
+    try {
+      await signIn();
+    } catch (err) {
+      this.loading.dismiss();
+      if (isCollision(err)) void this.showConfirm(err as AuthFailure);
+      else void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
+      return;
+    }
+    this.loading.dismiss();
+    const record = this.auth.basic;
+    if (hasPhone(record)) void this.nav.setRoot('TabsPage');
+    else void this.nav.setRoot('PhoneAuthPage', { action: 'verif', user: record });
+  }
+
+  showConfirm(err: AuthFailure): Promise<void> {
+    return showCollisionAlert(this.overlays, err, {
+      facebook: () => void this.loginFB(),
+      google: () => void this.loginGoogle(),
+      email: () => void this.nav.push('LoginEmailPage'),
+      no: () => void this.toast.showWithClose('You cancel login process'),
+    });
+  }
+
+  loginPhone(): void {
+    void this.nav.push('PhoneAuthPage', { action: 'login' });
+  }
+
+  loginEmail(): void {
+    void this.nav.push('LoginEmailPage');
+  }
+
+  register(): void {
+    void this.nav.push('RegisterPage');
+  }
+}

@@ -1,0 +1,140 @@
+import { AfterViewInit, Component, OnInit, inject, input, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavService } from '../../../app/nav.service';
+import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../../services/feedback';
+import { AuthService, failureText } from '../../../services/auth.service';
+import { AccountUser, PhoneNumber } from '../../../services/user.service';
+import { PHONE_LINES, focusSoon, shownLines } from '../form-lines';
+
+export interface CountryCallingCode {
+  name: string;
+  code: string;
+  callingCode: string;
+}
+
+/** The verification id of `verifyPhone`'s result: the result itself on "ios". */
+export function verificationIdOf(platform: string, result: unknown): string {
+  if (platform === 'ios') return String(result);
+  return String((result as { verificationId?: unknown } | null)?.verificationId ?? '');
+}
+
+/** Builds the rules of a phone number's local part. */
+export function telControl(initial = ''): FormControl<string> {
+  return new FormControl(initial, {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(8), Validators.maxLength(15), Validators.pattern('[0-9]+')],
+  });
+}
+
+@Component({
+  selector: 'page-phone-auth',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  templateUrl: './phone-auth.page.html',
+  styleUrl: './phone-auth.page.scss',
+})
+export class PhoneAuthPage implements OnInit, AfterViewInit {
+  private readonly nav = inject(NavService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  readonly action = input<string>();
+  readonly user = input<AccountUser>();
+  /** A number to verify, given after a registration. */
+  readonly phone = input<Partial<PhoneNumber>>();
+  readonly input = viewChild<IonInput>('tel');
+
+  readonly form = new FormGroup({
+    phone: new FormGroup({
+      area: new FormControl('+1', { nonNullable: true, validators: [Validators.required] }),
+      tel: telControl(),
+    }),
+  });
+
+  ngOnInit(): void {
+    const given = this.phone();
+    if (given?.tel) this.form.controls.phone.controls.tel.setValue(given.tel);
+    if (given?.area) this.form.controls.phone.controls.area.setValue(given.area);
+  }
+
+  ngAfterViewInit(): void {
+    focusSoon(() => this.input());
+  }
+
+  ionViewWillEnter(): void {
+    focusSoon(() => this.input());
+  }
+
+  title(): string {
+    return this.action() === 'login' ? 'Login with Phone' : 'Verify with Phone Number';
+  }
+
+  greeting(): string {
+    const user = this.user();
+    return user ? `Hi ${user.name}, please enter your phone number below in order to verify your account` : 'Enter your phone number';
+  }
+
+  telLines(): string[] {
+    return shownLines(this.form.controls.phone.controls.tel, PHONE_LINES);
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid) return;
+    const phone = this.form.controls.phone.getRawValue();
+    await this.loading.present();
+    if (this.action() === 'verif') {
+      await this.sendCode('verif', phone);
+      return;
+    }
+    try {
+      await this.auth.checkPhoneNumber(phone);
+    } catch (refusal) {
+      this.loading.dismiss();
+      void this.notRegistered(failureText(refusal), phone);
+      return;
+    }
+    await this.sendCode('login', phone);
+  }
+
+  private async sendCode(action: 'verif' | 'login', phone: PhoneNumber): Promise<void> {
+    let result: unknown;
+    try {
+      result = await this.auth.verifyPhone(phone);
+    } catch (err) {
+      this.loading.dismiss();
+      void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
+      return;
+    }
+    this.loading.dismiss();
+    void this.nav.push('PhoneVerifPage', { action, phone, verificationId: verificationIdOf(this.auth.platform, result) });
+  }
+
+  private async notRegistered(message: string, phone: PhoneNumber): Promise<void> {
+    const alert = await (await this.overlays.alert()).create({
+      header: 'Not Registered yet',
+      message,
+      buttons: [
+        { text: 'No', role: 'cancel', handler: () => focusSoon(() => this.input()) },
+        { text: 'Yes', handler: () => void this.nav.push('RegisterPage', { ...phone }) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async showAreaCode(): Promise<void> {
+    const picked = await this.nav.presentModal<CountryCallingCode>('AreaCodePage');
+    if (picked) this.form.controls.phone.controls.area.setValue(`+${picked.callingCode}`);
+  }
+
+  async backToLogin(): Promise<void> {
+    await this.auth.doLogout();
+    await this.nav.setRoot('LoginPage');
+  }
+}

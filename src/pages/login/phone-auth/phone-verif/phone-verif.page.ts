@@ -1,0 +1,155 @@
+import { AfterViewInit, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Subscription, timer } from 'rxjs';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonButton } from '@ionic/angular/ion-button';
+import { BackButton } from '../../../../app/back-button';
+import { AppIcon } from '../../../../app/icon.component';
+import { NavService } from '../../../../app/nav.service';
+import { LoadingService, ToastService } from '../../../../services/feedback';
+import { AuthService, failureCode, failureText } from '../../../../services/auth.service';
+import { PhoneNumber } from '../../../../services/user.service';
+import { ErrorLines, focusSoon, shownLines } from '../../form-lines';
+import { verificationIdOf } from '../phone-auth.page';
+
+export interface PhoneVerifParams {
+  action: string;
+  phone: PhoneNumber;
+  verificationId: string;
+}
+
+const CODE_LINES: ErrorLines = [
+  ['minlength', 'Code must be 6 digit length'],
+  ['maxlength', 'Code must be 6 digit length'],
+  ['pattern', 'Code must be numeric'],
+];
+
+export const INVALID_CODE = 'Verification code is invalid or expired. Please try again or resend the code';
+
+// The failures that mean the code itself was wrong or too old.
+const CODE_FAILURES = ['auth/invalid-verification-code', 'auth/code-expired', 'auth/missing-verification-code', 'auth/invalid-verification-id', 'auth/session-expired'];
+
+/** True for a failure that says the code was wrong or expired, by its code or its message. */
+export function isCodeFailure(err: unknown): boolean {
+  const code = failureCode(err);
+  if (code) return CODE_FAILURES.includes(code);
+  const text = failureText(err);
+  return CODE_FAILURES.some((c) => text.includes(c));
+}
+
+@Component({
+  selector: 'page-phone-verif',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, AppIcon],
+  templateUrl: './phone-verif.page.html',
+  styleUrl: './phone-verif.page.scss',
+})
+export class PhoneVerifPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  readonly action = input<string>('');
+  readonly phone = input<PhoneNumber>({ area: '', tel: '' });
+  readonly verificationId = input<string>('');
+  readonly input = viewChild<IonInput>('code');
+
+  readonly data = signal<PhoneVerifParams>({ action: '', phone: { area: '', tel: '' }, verificationId: '' });
+  readonly tick = signal(120);
+  subscription: Subscription | undefined;
+  readonly form = new FormGroup({
+    code: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(6), Validators.pattern('[0-9]+')],
+    }),
+  });
+
+  constructor() {
+    this.count();
+  }
+
+  ngOnInit(): void {
+    this.data.set({ action: this.action(), phone: this.phone(), verificationId: this.verificationId() });
+  }
+
+  ngAfterViewInit(): void {
+    focusSoon(() => this.input());
+  }
+
+  ionViewWillEnter(): void {
+    focusSoon(() => this.input());
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  number(): string {
+    const p = this.data().phone;
+    return `${p?.area ?? ''}${p?.tel ?? ''}`;
+  }
+
+  codeLines(): string[] {
+    return shownLines(this.form.controls.code, CODE_LINES);
+  }
+
+  count(): void {
+    this.stop();
+    this.tick.set(120);
+    // The first step comes soon after the start, the others a second apart.
+    this.subscription = timer(120, 1000).subscribe(() => {
+      this.tick.update((t) => t - 1);
+      if (this.tick() <= 0) this.stop();
+    });
+  }
+
+  private stop(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid) return;
+    const { action, phone, verificationId } = this.data();
+    const code = this.form.controls.code.value;
+    let text: unknown;
+    try {
+      text = action === 'verif'
+        ? await this.auth.updatePhone(verificationId, code, phone)
+        : await this.auth.phoneAuth(verificationId, code, phone, action);
+    } catch (err) {
+      if (action !== 'verif' && failureCode(err) === 'auth/internal-error') return;
+      void this.toast.showWithClose(isCodeFailure(err) ? INVALID_CODE : failureText(err), 'err', 'bottom', true);
+      return;
+    }
+    this.stop();
+    void this.toast.showWithClose(String(text), 'success', 'bottom', true);
+    void this.nav.setRoot('TabsPage');
+  }
+
+  async resend(): Promise<void> {
+    await this.loading.present();
+    let result: unknown;
+    try {
+      result = await this.auth.verifyPhone(this.data().phone);
+    } catch (err) {
+      this.loading.dismiss();
+      void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
+      return;
+    }
+    this.data.update((d) => ({ ...d, verificationId: verificationIdOf(this.auth.platform, result) }));
+    void this.toast.showWithClose(`Verification code has been sent to ${this.number()}`, 'success', 'bottom', true);
+    this.loading.dismiss();
+    this.count();
+  }
+
+  async backToLogin(): Promise<void> {
+    await this.auth.doLogout();
+    await this.nav.setRoot('LoginPage');
+  }
+}

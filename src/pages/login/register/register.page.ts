@@ -1,0 +1,127 @@
+import { AfterViewInit, Component, Injector, OnInit, inject, input, viewChild } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonButton } from '@ionic/angular/ion-button';
+import { BackButton } from '../../../app/back-button';
+import { NavService } from '../../../app/nav.service';
+import { LoadingService, ToastService } from '../../../services/feedback';
+import { AuthService, failureText } from '../../../services/auth.service';
+import { EMAIL_LINES, ErrorLines, PHONE_LINES, focusSoon, shownLines } from '../form-lines';
+import { telControl } from '../phone-auth/phone-auth.page';
+
+const NAME_LINES: ErrorLines = [['required', 'Name is required']];
+const PASS_LINES: ErrorLines = [
+  ['required', 'Password is required'],
+  ['minlength', 'Password length must be >= 6'],
+];
+const PASS2_LINES: ErrorLines = [
+  ['required', 'Password confirmation is required'],
+  ['mismatch', 'Password confirmation is not valid'],
+];
+
+/** The form is ready only when both passwords agree; the confirmation carries the fault. */
+function passwordsAgree(group: AbstractControl): ValidationErrors | null {
+  const pass = group.get('pass');
+  const pass2 = group.get('pass2');
+  if (!pass || !pass2) return null;
+  const errors = { ...(pass2.errors ?? {}) };
+  delete errors['mismatch'];
+  if (pass2.value && pass.value !== pass2.value) errors['mismatch'] = true;
+  pass2.setErrors(Object.keys(errors).length ? errors : null, { emitEvent: false });
+  return pass.value === pass2.value ? null : { mismatch: true };
+}
+
+@Component({
+  selector: 'page-register',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './register.page.html',
+})
+export class RegisterPage implements OnInit, AfterViewInit {
+  private readonly nav = inject(NavService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly injector = inject(Injector);
+  /** Given by the phone sign-in when the typed number has no account. */
+  readonly area = input<string>();
+  readonly tel = input<string>();
+  readonly input = viewChild<IonInput>('first');
+
+  readonly form = new FormGroup(
+    {
+      name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      phone: new FormGroup({ tel: telControl() }),
+      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      pass: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+      pass2: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    },
+    { validators: passwordsAgree },
+  );
+
+  ngOnInit(): void {
+    const tel = this.tel();
+    if (tel) this.form.controls.phone.controls.tel.setValue(tel);
+  }
+
+  ngAfterViewInit(): void {
+    focusSoon(() => this.input());
+  }
+
+  ionViewWillEnter(): void {
+    focusSoon(() => this.input());
+  }
+
+  lines(name: 'name' | 'tel' | 'email' | 'pass' | 'pass2'): string[] {
+    const c = this.form.controls;
+    switch (name) {
+      case 'name':
+        return shownLines(c.name, NAME_LINES);
+      case 'tel':
+        return shownLines(c.phone.controls.tel, PHONE_LINES);
+      case 'email':
+        return shownLines(c.email, EMAIL_LINES);
+      case 'pass':
+        return shownLines(c.pass, PASS_LINES);
+      case 'pass2':
+        return shownLines(c.pass2, PASS2_LINES);
+    }
+  }
+
+  /** Registers with the form's own values, then has the typed number verified. */
+  async signUp(): Promise<void> {
+    if (this.form.invalid) return;
+    const v = this.form.getRawValue();
+    const phone = { ...(this.area() ? { area: this.area() } : {}), tel: v.phone.tel };
+    await this.loading.present();
+    let text: string;
+    try {
+      text = await this.auth.registerByEmail({ name: v.name, email: v.email, pass: v.pass, pass2: v.pass2, phone });
+    } catch (err) {
+      this.loading.dismiss();
+      void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
+      return;
+    }
+    this.loading.dismiss();
+    void this.toast.showWithClose(text, 'success', 'bottom', true);
+    void this.nav.setRoot('PhoneAuthPage', { action: 'verif', user: this.auth.basic, phone: { area: this.area() ?? '+1', tel: v.phone.tel } });
+  }
+
+  async showPrivacy(): Promise<void> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({
+      buttons: [
+        { text: 'Terms', handler: () => void this.nav.push('TermPage', { db: 'terms' }) },
+        { text: 'Privacy Policy', handler: () => void this.nav.push('TermPage', { db: 'privacy' }) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+}
