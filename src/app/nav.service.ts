@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject, reflectComponentType } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject, reflectComponentType } from '@angular/core';
 import { PageRegistry } from './page-registry';
 
 /** The part of `ion-nav` that the app drives. */
@@ -27,7 +27,7 @@ export function inputsOf(component: Type<unknown>, params: Params | undefined): 
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly registry = inject(PageRegistry);
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private root: NavStack | undefined;
   private tabStack: (() => NavStack | undefined) | undefined;
 
@@ -83,8 +83,14 @@ export class NavService {
     return (await this.modalController()).dismiss(result);
   }
 
-  // Loaded on the first modal, not with the first screen.
+  private modals: Promise<import('@ionic/angular/modal-controller').ModalController> | undefined;
+
+  // Loaded on the first modal, not with the first screen. The framework does not provide it at
+  // the root, so it gets an injector of its own.
   private modalController() {
-    return import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController));
+    this.modals ??= import('@ionic/angular/modal-controller').then((m) =>
+      createEnvironmentInjector([m.ModalController], this.injector).get(m.ModalController),
+    );
+    return this.modals;
   }
 }

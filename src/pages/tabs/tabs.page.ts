@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, inject, signal, viewChildren } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppIcon } from '../../app/icon.component';
 import { NavService, NavStack } from '../../app/nav.service';
@@ -33,7 +33,9 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   readonly barHidden = signal(false);
   /** Which tabs have had their root page created. */
   readonly started = signal<boolean[]>([false, false]);
-  readonly stacks = viewChildren<IonNav>('tab');
+  // The elements: their wrappers lack some of the stack's methods; the wrappers give them the
+  // delegate that creates our pages.
+  readonly stacks = viewChildren('tab', { read: ElementRef });
   private readonly detach: () => void;
 
   constructor() {
@@ -49,7 +51,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   }
 
   private stack(index: number): NavStack | undefined {
-    return this.stacks()[index] as unknown as NavStack | undefined;
+    return this.stacks()[index]?.nativeElement as NavStack | undefined;
   }
 
   /** Shows a tab; its root page is made the first time it is shown. */
