@@ -1,3 +1,4 @@
+import { AfterViewInit, Directive } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
 /** An error key of a control with the line shown under its input. */
@@ -29,4 +30,18 @@ export const EMAIL_LINES: ErrorLines = [
 /** Focuses an input 500 ms later, as the pages do after loading and before each entry. */
 export function focusSoon(target: () => { setFocus(): Promise<void> } | undefined): void {
   setTimeout(() => void target()?.setFocus(), 500);
+}
+
+/** A page that puts the focus on its main input 500 ms after loading and before each entry. */
+@Directive()
+export abstract class FocusesInput implements AfterViewInit {
+  protected abstract focusTarget(): { setFocus(): Promise<void> } | undefined;
+
+  ngAfterViewInit(): void {
+    focusSoon(() => this.focusTarget());
+  }
+
+  ionViewWillEnter(): void {
+    focusSoon(() => this.focusTarget());
+  }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,14 +11,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { BackButton } from '../../../app/back-button';
 import { LoadingService, ToastService } from '../../../services/feedback';
 import { AuthService, failureCode, failureText } from '../../../services/auth.service';
-import { EMAIL_LINES, focusSoon, shownLines } from '../form-lines';
+import { EMAIL_LINES, FocusesInput, shownLines } from '../form-lines';
 
 @Component({
   selector: 'page-forgot-pass',
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
   templateUrl: './forgot-pass.page.html',
 })
-export class ForgotPassPage implements AfterViewInit {
+export class ForgotPassPage extends FocusesInput {
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -28,12 +28,8 @@ export class ForgotPassPage implements AfterViewInit {
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
   });
 
-  ngAfterViewInit(): void {
-    focusSoon(() => this.input());
-  }
-
-  ionViewWillEnter(): void {
-    focusSoon(() => this.input());
+  protected focusTarget() {
+    return this.input();
   }
 
   emailLines(): string[] {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,7 +14,7 @@ import { NavService } from '../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../services/feedback';
 import { AuthService, failureText } from '../../../services/auth.service';
 import { hasPhone } from '../social';
-import { EMAIL_LINES, ErrorLines, focusSoon, shownLines } from '../form-lines';
+import { EMAIL_LINES, ErrorLines, FocusesInput, shownLines } from '../form-lines';
 
 const PASS_LINES: ErrorLines = [
   ['required', 'Password is required'],
@@ -26,7 +26,7 @@ const PASS_LINES: ErrorLines = [
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './login-email.page.html',
 })
-export class LoginEmailPage implements AfterViewInit {
+export class LoginEmailPage extends FocusesInput {
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
@@ -38,12 +38,8 @@ export class LoginEmailPage implements AfterViewInit {
     pass: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
   });
 
-  ngAfterViewInit(): void {
-    focusSoon(() => this.input());
-  }
-
-  ionViewWillEnter(): void {
-    focusSoon(() => this.input());
+  protected focusTarget() {
+    return this.input();
   }
 
   emailLines(): string[] {

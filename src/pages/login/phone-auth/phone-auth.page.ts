@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,7 +11,7 @@ import { NavService } from '../../../app/nav.service';
 import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../../services/feedback';
 import { AuthService, failureText } from '../../../services/auth.service';
 import { AccountUser, PhoneNumber } from '../../../services/user.service';
-import { PHONE_LINES, focusSoon, shownLines } from '../form-lines';
+import { PHONE_LINES, FocusesInput, focusSoon, shownLines } from '../form-lines';
 
 export interface CountryCallingCode {
   name: string;
@@ -39,7 +39,7 @@ export function telControl(initial = ''): FormControl<string> {
   templateUrl: './phone-auth.page.html',
   styleUrl: './phone-auth.page.scss',
 })
-export class PhoneAuthPage implements OnInit, AfterViewInit {
+export class PhoneAuthPage extends FocusesInput implements OnInit {
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
@@ -64,12 +64,8 @@ export class PhoneAuthPage implements OnInit, AfterViewInit {
     if (given?.area) this.form.controls.phone.controls.area.setValue(given.area);
   }
 
-  ngAfterViewInit(): void {
-    focusSoon(() => this.input());
-  }
-
-  ionViewWillEnter(): void {
-    focusSoon(() => this.input());
+  protected focusTarget() {
+    return this.input();
   }
 
   title(): string {

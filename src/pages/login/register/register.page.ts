@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Injector, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, Injector, OnInit, inject, input, viewChild } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -13,7 +13,7 @@ import { BackButton } from '../../../app/back-button';
 import { NavService } from '../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../services/feedback';
 import { AuthService, failureText } from '../../../services/auth.service';
-import { EMAIL_LINES, ErrorLines, PHONE_LINES, focusSoon, shownLines } from '../form-lines';
+import { EMAIL_LINES, ErrorLines, PHONE_LINES, FocusesInput, shownLines } from '../form-lines';
 import { telControl } from '../phone-auth/phone-auth.page';
 
 const NAME_LINES: ErrorLines = [['required', 'Name is required']];
@@ -43,7 +43,7 @@ function passwordsAgree(group: AbstractControl): ValidationErrors | null {
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './register.page.html',
 })
-export class RegisterPage implements OnInit, AfterViewInit {
+export class RegisterPage extends FocusesInput implements OnInit {
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
@@ -70,12 +70,8 @@ export class RegisterPage implements OnInit, AfterViewInit {
     if (tel) this.form.controls.phone.controls.tel.setValue(tel);
   }
 
-  ngAfterViewInit(): void {
-    focusSoon(() => this.input());
-  }
-
-  ionViewWillEnter(): void {
-    focusSoon(() => this.input());
+  protected focusTarget() {
+    return this.input();
   }
 
   lines(name: 'name' | 'tel' | 'email' | 'pass' | 'pass2'): string[] {

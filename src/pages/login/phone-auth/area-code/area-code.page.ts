@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -12,7 +12,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavService } from '../../../../app/nav.service';
 import { FilterPipe } from '../../../../services/filter.pipe';
-import { focusSoon } from '../../form-lines';
+import { FocusesInput } from '../../form-lines';
 import { CountryCallingCode } from '../phone-auth.page';
 
 /** The calling-code picker, a modal over the list of the asset file. */
@@ -21,13 +21,14 @@ import { CountryCallingCode } from '../phone-auth.page';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonNote, IonSearchbar, FilterPipe],
   templateUrl: './area-code.page.html',
 })
-export class AreaCodePage implements AfterViewInit {
+export class AreaCodePage extends FocusesInput {
   private readonly nav = inject(NavService);
   readonly phones = signal<CountryCallingCode[] | undefined>(undefined);
   readonly search = signal<string | undefined>(undefined);
   readonly searchbar = viewChild(IonSearchbar);
 
   constructor() {
+    super();
     inject(HttpClient)
       .get<unknown>('assets/country-calling-codes.min.json')
       .subscribe({
@@ -38,12 +39,8 @@ export class AreaCodePage implements AfterViewInit {
       });
   }
 
-  ngAfterViewInit(): void {
-    focusSoon(() => this.searchbar());
-  }
-
-  ionViewWillEnter(): void {
-    focusSoon(() => this.searchbar());
+  protected focusTarget() {
+    return this.searchbar();
   }
 
   typed(event: Event): void {

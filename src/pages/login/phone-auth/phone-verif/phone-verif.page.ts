@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subscription, timer } from 'rxjs';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +15,7 @@ import { NavService } from '../../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../../services/feedback';
 import { AuthService, failureCode, failureText } from '../../../../services/auth.service';
 import { PhoneNumber } from '../../../../services/user.service';
-import { ErrorLines, focusSoon, shownLines } from '../../form-lines';
+import { ErrorLines, FocusesInput, shownLines } from '../../form-lines';
 import { verificationIdOf } from '../phone-auth.page';
 
 export interface PhoneVerifParams {
@@ -49,7 +49,7 @@ export function isCodeFailure(err: unknown): boolean {
   templateUrl: './phone-verif.page.html',
   styleUrl: './phone-verif.page.scss',
 })
-export class PhoneVerifPage implements OnInit, AfterViewInit, OnDestroy {
+export class PhoneVerifPage extends FocusesInput implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
@@ -70,6 +70,7 @@ export class PhoneVerifPage implements OnInit, AfterViewInit, OnDestroy {
   });
 
   constructor() {
+    super();
     this.count();
   }
 
@@ -77,12 +78,8 @@ export class PhoneVerifPage implements OnInit, AfterViewInit, OnDestroy {
     this.data.set({ action: this.action(), phone: this.phone(), verificationId: this.verificationId() });
   }
 
-  ngAfterViewInit(): void {
-    focusSoon(() => this.input());
-  }
-
-  ionViewWillEnter(): void {
-    focusSoon(() => this.input());
+  protected focusTarget() {
+    return this.input();
   }
 
   ngOnDestroy(): void {
