@@ -55,10 +55,21 @@ export async function startAuthEmulator({ port, quiet = true } = {}) {
     },
   );
   const address = `127.0.0.1:${authPort}`;
+  // The emulator never outlives whoever started it, even one stopped by a signal.
+  const onExit = () => child.kill('SIGKILL');
+  const onSignal = (signal) => {
+    child.kill('SIGKILL');
+    rmSync(runDir, { recursive: true, force: true });
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.once('exit', onExit);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, onSignal);
   let stopped;
   const stop = () => {
     stopped ??= new Promise((done) => {
       const finish = () => {
+        process.off('exit', onExit);
+        for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.off(signal, onSignal);
         rmSync(runDir, { recursive: true, force: true });
         done();
       };
@@ -86,7 +97,4 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = process.argv[2] ? Number(process.argv[2]) : undefined;
   const emulator = await startAuthEmulator({ port });
   console.log(`auth emulator at ${emulator.address}`);
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => void emulator.stop().then(() => process.exit(0)));
-  }
 }

@@ -11,7 +11,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, AUTH_EMULATOR: emulator.address },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM']) process.prependListener(signal, () => server.kill(signal));
 const code = await new Promise((resolve) => server.on('exit', (c) => resolve(c ?? 0)));
 await emulator.stop();
 process.exit(code);

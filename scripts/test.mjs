@@ -44,7 +44,6 @@ async function step(name, fn) {
 // The account service's tests and the browser tests talk to it through the real SDK.
 const emulator = await startAuthEmulator();
 const withEmulator = { ...process.env, AUTH_EMULATOR: emulator.address };
-process.on('SIGINT', () => void emulator.stop().then(() => process.exit(130)));
 
 await step('unit tests', () =>
   run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${join(out, 'unit.json')}`], {
