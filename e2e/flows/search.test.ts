@@ -60,11 +60,21 @@ test.describe('directory search', () => {
 
     const details = page.waitForRequest('**/Webservice/get_doctor_details');
     const replied = page.waitForResponse('**/Webservice/get_doctor_details');
-    await cards.nth(1).locator('.name-line').click();
+    let sentCount = 0;
+    page.on('request', (r) => r.url().endsWith('/Webservice/get_doctor_details') && sentCount++);
+    // A second tap while the details request is on its way opens nothing more.
+    await cards.nth(1).locator('.name-line').evaluate((line: HTMLElement) => {
+      line.click();
+      line.click();
+    });
     const sent = JSON.parse((await details).postData()!);
     expect(Object.keys(sent.docData)).toEqual(['date', 'endDate', 'id', 'status']);
     expect(sent.docData.id).toMatch(/^\d+$/);
     expect((await (await replied).json()).doc_dates.dates).not.toBeNull();
+    await expect(page.locator('page-docview')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('page-docview')).toHaveCount(1);
+    expect(sentCount).toBe(1);
   });
 
   test('a laboratory search through the pickers lists its cards with stars', async ({ page }) => {
