@@ -63,7 +63,7 @@ test.describe('booking', () => {
     await findInSearch(page, 'DoctorPage', 'DocAdvancedPage', 'أحمد سامي');
     await expect(topPage(page).locator('.provider-name')).toHaveText('أحمد سامي');
     await chooseDay(page, day);
-    expect(await offeredTimes(page)).toEqual(['10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '1:00 PM', '5:00 PM', '5:30 PM', '11:00 PM']);
+    await expect.poll(() => offeredTimes(page)).toEqual(['10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '1:00 PM', '5:00 PM', '5:30 PM', '11:00 PM']);
     await chooseTime(page, '11:00 PM');
     await topPage(page).locator('.book-now').click();
 
@@ -84,7 +84,7 @@ test.describe('booking', () => {
     // The booked time is gone from that day; "1:00 PM", which it ends with, is still free.
     await chooseDay(page, futureDay(2, 13));
     await chooseDay(page, day);
-    expect(await offeredTimes(page)).toEqual(['10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '1:00 PM', '5:00 PM', '5:30 PM']);
+    await expect.poll(() => offeredTimes(page)).toEqual(['10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '1:00 PM', '5:00 PM', '5:30 PM']);
   });
 
   test('a laboratory booked by a patient: the kind, the confirmation, and the time gone from the day', async ({ page, request }) => {
@@ -94,7 +94,7 @@ test.describe('booking', () => {
     await expect(topPage(page).locator('.provider-name')).toHaveText('معمل المختبر');
     const day = futureDay(2, 11);
     await chooseDay(page, day);
-    expect(await offeredTimes(page)).toEqual(['8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '11:00 AM', '1:00 PM', '12:00 AM']);
+    await expect.poll(() => offeredTimes(page)).toEqual(['8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '11:00 AM', '1:00 PM', '12:00 AM']);
     await chooseTime(page, '1:00 PM');
     await topPage(page).locator('.book-now').click();
 
@@ -111,7 +111,7 @@ test.describe('booking', () => {
 
     await chooseDay(page, futureDay(3, 11));
     await chooseDay(page, day);
-    expect(await offeredTimes(page)).toEqual(['8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '11:00 AM', '12:00 AM']);
+    await expect.poll(() => offeredTimes(page)).toEqual(['8:00 AM', '8:30 AM', '9:00 AM', '9:30 AM', '10:00 AM', '11:00 AM', '12:00 AM']);
   });
 
   test('a representative is refused at the laboratory gate with the sign-in page and its toast', async ({ page, request }) => {

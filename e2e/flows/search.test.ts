@@ -111,7 +111,7 @@ test.describe('directory search', () => {
     await expect(cards.locator('.name-line')).toHaveText(['Med. مركز الصفوة الطبى']);
     await expect(cards.locator('.rating-text')).toHaveText('4.4');
     // A medical-centre search clears nothing.
-    expect(await readStorage(page)).toMatchObject({ DocspecialityId: '1', Docspecialty_name: 'باطنة' });
+    await expect.poll(() => readStorage(page)).toMatchObject({ DocspecialityId: '1', Docspecialty_name: 'باطنة' });
   });
 
   test('the doctor name search narrows as letters are typed and empties when cleared', async ({ page }) => {
@@ -140,7 +140,7 @@ test.describe('directory search', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('المحافظات');
     await topPage(page).locator('.choice.all').click();
     await expect(topPage(page).locator('.criterion .value')).toHaveText(['', '', '']);
-    expect(await readStorage(page)).toEqual({ DocCityId: '', DocCity: '', DocAreaId: '', DocAreaId_name: '' });
+    await expect.poll(() => readStorage(page)).toEqual({ DocCityId: '', DocCity: '', DocAreaId: '', DocAreaId_name: '' });
     await topPage(page).locator('[data-page="DocAreaPage"]').click();
     await expect(topPage(page).locator('.choice.all')).toHaveText('كل المناطق');
   });

@@ -33,14 +33,14 @@ test.describe('app shell', () => {
     await expect(alert.locator('.alert-message')).toHaveText('This will log you out of this application.');
     await alert.getByRole('button', { name: 'لا' }).click();
     await expect(alert).toHaveCount(0);
-    expect(await readStorage(page)).toEqual(stored);
+    await expect.poll(() => readStorage(page)).toEqual(stored);
 
     menu = await openMenu(page);
     await menu.locator('[data-test="logout"]').click();
     await page.locator('ion-alert').getByRole('button', { name: 'نعم' }).click();
     await expect(page.locator('ion-menu[menu-id="menu-components"] ion-title')).toHaveText('القائمه');
     await expect(topPage(page).locator('ion-title')).toHaveText('الرئيسية');
-    expect(await readStorage(page)).toEqual({});
+    await expect.poll(() => readStorage(page)).toEqual({});
     menu = await openMenu(page);
     await expect(menu.locator('.menu-row')).toHaveText(['الرئيسية', 'تسجيل الدخول', 'المنتدى الطبى']);
   });

@@ -29,7 +29,7 @@ test.describe('web-service sign-in', () => {
     await login.locator('[data-test="login"]').click();
     await expect(page.locator('ion-toast')).toHaveText(/بيانات تسجيل الدخول غير صحيحة/);
     await expect(login.locator('[data-test="email"] input')).toHaveValue('patient@brisvel.test');
-    expect(await readStorage(page)).toEqual({});
+    await expect.poll(() => readStorage(page)).toEqual({});
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-row')).toHaveText(['الرئيسية', 'تسجيل الدخول', 'المنتدى الطبى']);
   });
@@ -54,14 +54,14 @@ test('a new patient signs up by e-mail, lands back on the sign-in page and can t
   const login = topPage(page);
   await expect(login.locator('ion-title')).toHaveText('Login');
   await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
-  expect(await readStorage(page)).toEqual({ lang: 'en' });
+  await expect.poll(() => readStorage(page)).toEqual({ lang: 'en' });
 
   await login.locator('[data-test="email"] input').fill(email);
   await login.locator('[data-test="password"] input').fill('secret1');
   await login.locator('[data-test="login"]').click();
   await page.waitForURL((url) => !url.hash.includes('login'));
   await expect(topPage(page).locator('ion-title')).toHaveText('Home');
-  expect(await readStorage(page)).toMatchObject({ email, name: 'Nour Ali', userType: 0, userSessionStatus: 1 });
+  await expect.poll(() => readStorage(page)).toMatchObject({ email, name: 'Nour Ali', userType: 0, userSessionStatus: 1 });
   const menu = await openMenu(page);
   await expect(menu.locator('.menu-row')).toHaveText(['Home', 'Profile', 'Medical Community', 'Logout']);
 });
