@@ -1,5 +1,4 @@
 import { AfterViewInit, Directive } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
 
 /** An error key of a control with the line shown under its input. */
 export type ErrorLines = readonly (readonly [string, string])[];
@@ -8,7 +7,7 @@ export type ErrorLines = readonly (readonly [string, string])[];
  * The lines to show under an input: one per broken rule, once the input has been touched or
  * edited. Several may show at once.
  */
-export function shownLines(control: AbstractControl, lines: ErrorLines): string[] {
+export function shownLines(control: { touched: boolean; dirty: boolean; errors: Record<string, unknown> | null }, lines: ErrorLines): string[] {
   if (!(control.touched || control.dirty) || !control.errors) return [];
   const errors = control.errors;
   const shown = lines.filter(([key]) => key in errors).map(([, text]) => text);

@@ -1,5 +1,4 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,11 +10,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { BackButton } from '../../../app/back-button';
 import { LoadingService, ToastService } from '../../../services/feedback';
 import { AuthService, failureCode, failureText } from '../../../services/auth.service';
+import { Field, FieldGroup, email, required, typedText } from '../fields';
 import { EMAIL_LINES, FocusesInput, shownLines } from '../form-lines';
 
 @Component({
   selector: 'page-forgot-pass',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
   templateUrl: './forgot-pass.page.html',
 })
 export class ForgotPassPage extends FocusesInput {
@@ -24,9 +24,10 @@ export class ForgotPassPage extends FocusesInput {
   private readonly toast = inject(ToastService);
   readonly input = viewChild<IonInput>('first');
 
-  readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+  readonly form = new FieldGroup({
+    email: new Field('', [required, email]),
   });
+  readonly typed = typedText;
 
   protected focusTarget() {
     return this.input();

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +18,7 @@ import { isNumber } from '../../../services/compare';
 import { LoadingService, OVERLAY_CONTROLLERS } from '../../../services/feedback';
 import { AuthFailure, AuthService } from '../../../services/auth.service';
 import { hasPhone, isCollision, showCollisionAlert } from '../social';
+import { Field, FieldGroup, minLength, required, typedText } from '../fields';
 
 const TEXTS = {
   en: {
@@ -53,7 +53,7 @@ function signinRefused(reply: unknown): boolean {
 
 @Component({
   selector: 'page-login-background-slider',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonItem, IonInput, IonButton, AppIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonItem, IonInput, IonButton, AppIcon],
   templateUrl: './login-background-slider.page.html',
   styleUrl: './login-background-slider.page.scss',
 })
@@ -66,10 +66,11 @@ export class LoginBackgroundSliderPage {
   private readonly auth = inject(AuthService);
 
   // Its validity only marks the inputs: the web service decides.
-  readonly loginForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  readonly loginForm = new FieldGroup({
+    email: new Field('', [required]),
+    password: new Field('', [required, minLength(6)]),
   });
+  readonly typed = typedText;
   readonly Login = signal('');
   readonly LOGIN = signal('');
   readonly LOGINfb = signal('');

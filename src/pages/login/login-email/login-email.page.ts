@@ -1,5 +1,4 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +13,7 @@ import { NavService } from '../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../services/feedback';
 import { AuthService, failureText } from '../../../services/auth.service';
 import { hasPhone } from '../social';
+import { Field, FieldGroup, email, minLength, required, typedText } from '../fields';
 import { EMAIL_LINES, ErrorLines, FocusesInput, shownLines } from '../form-lines';
 
 const PASS_LINES: ErrorLines = [
@@ -23,7 +23,7 @@ const PASS_LINES: ErrorLines = [
 
 @Component({
   selector: 'page-login-email',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './login-email.page.html',
 })
 export class LoginEmailPage extends FocusesInput {
@@ -33,10 +33,11 @@ export class LoginEmailPage extends FocusesInput {
   private readonly toast = inject(ToastService);
   readonly input = viewChild<IonInput>('first');
 
-  readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-    pass: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  readonly form = new FieldGroup({
+    email: new Field('', [required, email]),
+    pass: new Field('', [required, minLength(6)]),
   });
+  readonly typed = typedText;
 
   protected focusTarget() {
     return this.input();

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,6 +10,7 @@ import { NavService } from '../../../app/nav.service';
 import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../../services/feedback';
 import { AuthService, failureText } from '../../../services/auth.service';
 import { AccountUser, PhoneNumber } from '../../../services/user.service';
+import { Field, FieldGroup, digitsOnly, maxLength, minLength, required, typedText } from '../fields';
 import { PHONE_LINES, FocusesInput, focusSoon, shownLines } from '../form-lines';
 
 export interface CountryCallingCode {
@@ -26,16 +26,13 @@ export function verificationIdOf(platform: string, result: unknown): string {
 }
 
 /** Builds the rules of a phone number's local part. */
-export function telControl(initial = ''): FormControl<string> {
-  return new FormControl(initial, {
-    nonNullable: true,
-    validators: [Validators.required, Validators.minLength(8), Validators.maxLength(15), Validators.pattern('[0-9]+')],
-  });
+export function telControl(initial = ''): Field {
+  return new Field(initial, [required, minLength(8), maxLength(15), digitsOnly]);
 }
 
 @Component({
   selector: 'page-phone-auth',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, IonButton],
   templateUrl: './phone-auth.page.html',
   styleUrl: './phone-auth.page.scss',
 })
@@ -51,12 +48,13 @@ export class PhoneAuthPage extends FocusesInput implements OnInit {
   readonly phone = input<Partial<PhoneNumber>>();
   readonly input = viewChild<IonInput>('tel');
 
-  readonly form = new FormGroup({
-    phone: new FormGroup({
-      area: new FormControl('+1', { nonNullable: true, validators: [Validators.required] }),
+  readonly form = new FieldGroup({
+    phone: new FieldGroup({
+      area: new Field('+1', [required]),
       tel: telControl(),
     }),
   });
+  readonly typed = typedText;
 
   ngOnInit(): void {
     const given = this.phone();

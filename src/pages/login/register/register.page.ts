@@ -1,5 +1,4 @@
 import { Component, Injector, OnInit, inject, input, viewChild } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +12,7 @@ import { BackButton } from '../../../app/back-button';
 import { NavService } from '../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../services/feedback';
 import { AuthService, failureText } from '../../../services/auth.service';
+import { Field, FieldGroup, email, minLength, required, typedText } from '../fields';
 import { EMAIL_LINES, ErrorLines, PHONE_LINES, FocusesInput, shownLines } from '../form-lines';
 import { telControl } from '../phone-auth/phone-auth.page';
 
@@ -26,21 +26,10 @@ const PASS2_LINES: ErrorLines = [
   ['mismatch', 'Password confirmation is not valid'],
 ];
 
-/** The form is ready only when both passwords agree; the confirmation carries the fault. */
-function passwordsAgree(group: AbstractControl): ValidationErrors | null {
-  const pass = group.get('pass');
-  const pass2 = group.get('pass2');
-  if (!pass || !pass2) return null;
-  const errors = { ...(pass2.errors ?? {}) };
-  delete errors['mismatch'];
-  if (pass2.value && pass.value !== pass2.value) errors['mismatch'] = true;
-  pass2.setErrors(Object.keys(errors).length ? errors : null, { emitEvent: false });
-  return pass.value === pass2.value ? null : { mismatch: true };
-}
 
 @Component({
   selector: 'page-register',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './register.page.html',
 })
 export class RegisterPage extends FocusesInput implements OnInit {
@@ -54,16 +43,20 @@ export class RegisterPage extends FocusesInput implements OnInit {
   readonly tel = input<string>();
   readonly input = viewChild<IonInput>('first');
 
-  readonly form = new FormGroup(
+  private readonly pass = new Field('', [required, minLength(6)]);
+  // The confirmation carries the fault of two passwords that differ.
+  private readonly pass2 = new Field('', [required, minLength(6), (v) => (v !== '' && v !== this.pass.value ? 'mismatch' : null)]);
+  readonly form = new FieldGroup(
     {
-      name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      phone: new FormGroup({ tel: telControl() }),
-      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-      pass: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
-      pass2: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+      name: new Field('', [required]),
+      phone: new FieldGroup({ tel: telControl() }),
+      email: new Field('', [required, email]),
+      pass: this.pass,
+      pass2: this.pass2,
     },
-    { validators: passwordsAgree },
+    () => this.pass.value === this.pass2.value,
   );
+  readonly typed = typedText;
 
   ngOnInit(): void {
     const tel = this.tel();

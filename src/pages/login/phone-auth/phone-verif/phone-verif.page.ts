@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Subscription, timer } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +14,7 @@ import { NavService } from '../../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../../services/feedback';
 import { AuthService, failureCode, failureText } from '../../../../services/auth.service';
 import { PhoneNumber } from '../../../../services/user.service';
+import { Field, FieldGroup, digitsOnly, maxLength, minLength, required, typedText } from '../../fields';
 import { ErrorLines, FocusesInput, shownLines } from '../../form-lines';
 import { verificationIdOf } from '../phone-auth.page';
 
@@ -45,7 +45,7 @@ export function isCodeFailure(err: unknown): boolean {
 
 @Component({
   selector: 'page-phone-verif',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, AppIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, AppIcon],
   templateUrl: './phone-verif.page.html',
   styleUrl: './phone-verif.page.scss',
 })
@@ -62,12 +62,10 @@ export class PhoneVerifPage extends FocusesInput implements OnInit, OnDestroy {
   readonly data = signal<PhoneVerifParams>({ action: '', phone: { area: '', tel: '' }, verificationId: '' });
   readonly tick = signal(120);
   subscription: Subscription | undefined;
-  readonly form = new FormGroup({
-    code: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(6), Validators.maxLength(6), Validators.pattern('[0-9]+')],
-    }),
+  readonly form = new FieldGroup({
+    code: new Field('', [required, minLength(6), maxLength(6), digitsOnly]),
   });
+  readonly typed = typedText;
 
   constructor() {
     super();
@@ -98,10 +96,20 @@ export class PhoneVerifPage extends FocusesInput implements OnInit, OnDestroy {
   count(): void {
     this.stop();
     this.tick.set(120);
-    // The first step comes soon after the start, the others a second apart.
-    this.subscription = timer(120, 1000).subscribe(() => {
+    // The first step comes soon after the start, the others a second apart. (Plain timers: the
+    // stream library's timer would join the first load.)
+    const step = () => {
       this.tick.update((t) => t - 1);
       if (this.tick() <= 0) this.stop();
+    };
+    let every: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(() => {
+      every = setInterval(step, 1000);
+      step();
+    }, 120);
+    this.subscription = new Subscription(() => {
+      clearTimeout(first);
+      clearInterval(every);
     });
   }
 
