@@ -65,3 +65,20 @@ test('a new patient signs up by e-mail, lands back on the sign-in page and can t
   const menu = await openMenu(page);
   await expect(menu.locator('.menu-row')).toHaveText(['Home', 'Profile', 'Medical Community', 'Logout']);
 });
+
+test('the Facebook button signs in the trial identity, and the web service\'s account opens the session', async ({ page }) => {
+  await openWithStorage(page, { lang: 'en' }, '/#/login-background-slider');
+  await topPage(page).locator('[data-test="facebook"]').click();
+  await page.waitForURL((url) => !url.hash.includes('login'));
+  await expect(topPage(page).locator('ion-title')).toHaveText('Home');
+  const stored = await readStorage(page);
+  expect(stored).toMatchObject({ email: 'facebook.trial@brisvel.test', name: 'سارة فؤاد', userSessionStatus: 1, noSessionStatus: 'false' });
+  expect(stored['userType']).toBeUndefined();
+  const record = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('account-store/user/'));
+    return key ? JSON.parse(localStorage.getItem(key) ?? '{}') : undefined;
+  });
+  expect(record).toMatchObject({ email: 'facebook.trial@brisvel.test', name: 'Facebook Trial', phone: null, facebook: { status: 'connected' } });
+  const menu = await openMenu(page);
+  await expect(menu.locator('.menu-name')).toHaveText('سارة فؤاد');
+});
