@@ -195,6 +195,26 @@ describe('AuthService against the Auth emulator', () => {
       expect(env.restart.restarts).toBe(1);
     });
 
+    it('a mapping reply that comes before the new record is written restarts only after the write', async () => {
+      const env = setUp({ facebook: unique('slow') });
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const set = env.accounts.set.bind(env.accounts);
+      env.accounts.set = async (uid, data) => {
+        await gate;
+        await set(uid, data);
+      };
+      const signIn = env.auth.loginFb();
+      await vi.waitFor(() => env.http.expectOne('https://ws.test/webservice/firebaselogins').flush(JSON.stringify({ email: 'e', id: '9', name: 'n' })));
+      await settle();
+      expect(env.restart.restarts).toBe(0);
+      release();
+      expect(await signIn).toBe('Successfully connected with Facebook');
+      await settle();
+      expect(env.restart.restarts).toBe(1);
+      expect(await env.accounts.get(String(env.auth.basic.uid))).toMatchObject({ facebook: { status: 'connected' } });
+    });
+
     it.each([[{ status: 0 }], [{ email: 'x@brisvel.test', name: 'x' }], [{ id: '' }], [[1, 2]]])(
       'a mapping reply without an id (%j) stores nothing and does not restart',
       async (reply) => {
@@ -315,6 +335,16 @@ describe('AuthService against the Auth emulator', () => {
       expect(await auth.updatePhone(sent.verificationId, await smsCode(sent.verificationId), phone)).toBe('New phone number has been updated');
       expect((await accounts.get(uid))?.['phone']).toEqual(phone);
       expect(auth.basic.phone).toEqual(phone);
+    });
+
+    it('a failed record write rejects the phone update with the write\'s message', async () => {
+      const { auth, accounts } = setUp();
+      await auth.registerByEmail({ email: unique('phw').email, pass: 'secret1', name: 'W' });
+      accounts.update = () => Promise.reject(new Error('The store is not reachable'));
+      const phone = { area: '+1', tel: uniquePhone() };
+      const sent = (await auth.verifyPhone(phone)) as { verificationId: string };
+      expect(await rejection(auth.updatePhone(sent.verificationId, await smsCode(sent.verificationId), phone))).toBe('The store is not reachable');
+      expect(auth.basic.phone).toBeUndefined();
     });
 
     it('rejects with the fixed text when the SMS cannot be sent', async () => {
