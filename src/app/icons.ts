@@ -1,24 +1,13 @@
-import {
-  alarm, analytics, archive, basket, bed, beer, body, bookmarks, calendar, call, camera, cash, home, logInOutline, map, medkit,
-  menu, people, personCircle, pin, power, search, star, starHalf, starOutline, time,
-} from 'ionicons/icons';
-// The sign-in pages' icons.
-import { lockClosed, logoFacebook, logoGoogle, mail, person, phonePortrait } from 'ionicons/icons';
+import { signal } from '@angular/core';
 
-// The icons the app draws, by the names its pages use; only these end up in the bundle.
-const ICONS: Record<string, string> = {
-  alarm, analytics, archive, basket, beer, body, bookmarks, calendar, camera, home, menu, people, power, search,
-  bed, call, cash, map, medkit, pin, star, time,
-  mail, person,
-  'lock-closed': lockClosed,
-  'logo-facebook': logoFacebook,
-  'logo-google': logoGoogle,
-  'phone-portrait': phonePortrait,
-  'log-in-outline': logInOutline,
-  'person-circle': personCircle,
-  'star-half': starHalf,
-  'star-outline': starOutline,
-};
+// Every module registers the icons it draws, so they load with the page that shows them. Nothing
+// at start imports the icon set itself: one module shared with the first screen would load whole.
+const registry = signal<Readonly<Record<string, string>>>({});
+
+/** Adds icons under the names the templates use (today's icon names). */
+export function registerIcons(icons: Readonly<Record<string, string>>): void {
+  registry.update((known) => ({ ...known, ...icons }));
+}
 
 // Icon names of the older icon set, as the pages hold them, mapped to today's names.
 const RENAMED: Record<string, string> = {
@@ -39,8 +28,8 @@ export function iconName(name: string): string {
   return RENAMED[name] ?? name.replace(/^(ios|md)-/, '');
 }
 
-/** The SVG markup of an icon, or undefined for an unknown name. */
+/** The SVG markup of an icon, or undefined while no module has registered it. */
 export function iconSvg(name: string): string | undefined {
-  const data = ICONS[iconName(name)];
+  const data = registry()[iconName(name)];
   return data?.slice(data.indexOf(',') + 1);
 }

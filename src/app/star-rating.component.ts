@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { AppIcon } from './icon.component';
+import { star, starHalf, starOutline } from 'ionicons/icons';
+import { registerIcons } from './icons';
+
+registerIcons({ star, 'star-half': starHalf, 'star-outline': starOutline });
 
 export type StarIcon = 'star' | 'star-half' | 'star-outline';
 

@@ -16,6 +16,10 @@ import { NavService } from '../app/nav.service';
 import { KeyValueStore } from '../services/key-value-store';
 import { WebServiceClient } from '../services/web-service';
 import { BOOKING_TOASTS, Booker, OneAtATime, sendBooking } from './booking';
+import { calendar, time } from 'ionicons/icons';
+import { registerIcons } from '../app/icons';
+
+registerIcons({ calendar, time });
 
 export const BOOKING_PAGE_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio,

@@ -10,6 +10,10 @@ import { WebServiceClient } from '../services/web-service';
 import { ViewOpener } from '../directory/open-view';
 import { capitalized } from '../directory/listings';
 import { ParallaxHeader } from './parallax-header.directive';
+import { medkit, pin } from 'ionicons/icons';
+import { registerIcons } from '../app/icons';
+
+registerIcons({ medkit, pin });
 
 export const PROVIDER_VIEW_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonContent, IonCard, BackButton, AppIcon, ParallaxHeader];
 

@@ -4,6 +4,10 @@ import { KeyValueStore } from '../services/key-value-store';
 import { Lang, readLanguage, textsFor } from '../services/language';
 import { PlainTile, ValueTile } from '../services/page-tile';
 import { SpecialityKind, readShownCriteria } from './criteria';
+import { map, medkit, pin } from 'ionicons/icons';
+import { registerIcons } from '../app/icons';
+
+registerIcons({ medkit, map, pin });
 
 export interface AdvancedMember {
   picture: string;

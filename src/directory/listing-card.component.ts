@@ -6,6 +6,10 @@ import { WebServiceClient } from '../services/web-service';
 import type { Category } from './criteria';
 import { capitalized, degreeWord, nestedRating } from './listings';
 import type { CardTexts } from './texts';
+import { bed, call, cash, medkit, pin, time } from 'ionicons/icons';
+import { registerIcons } from '../app/icons';
+
+registerIcons({ medkit, time, cash, call, pin, bed });
 
 export type CardVariant = 'result' | 'name';
 

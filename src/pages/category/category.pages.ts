@@ -11,6 +11,10 @@ import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { Lang, readLanguage } from '../../services/language';
 import { IconTile } from '../../services/page-tile';
+import { search } from 'ionicons/icons';
+import { registerIcons } from '../../app/icons';
+
+registerIcons({ search });
 
 interface Category {
   title: { en: string; ar: string };

@@ -8,6 +8,10 @@ import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../booking/detail-page';
 import { StarRating } from '../../app/star-rating.component';
 import { RoleRecordPath, readDoctorInfo, roleRecordRequest } from '../../booking/role-records';
 import { degreeWord } from '../../directory/listings';
+import { call, cash, medkit, pin, time } from 'ionicons/icons';
+import { registerIcons } from '../../app/icons';
+
+registerIcons({ medkit, cash, time, pin, call });
 
 /** The ten values the page shows, first from its parameters, then from the doctor's record. */
 export interface DoctorShown {

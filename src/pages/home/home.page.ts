@@ -10,6 +10,10 @@ import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { readLanguage, textsFor } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
+import { search } from 'ionicons/icons';
+import { registerIcons } from '../../app/icons';
+
+registerIcons({ search });
 
 const TEXTS = {
   en: {

@@ -4,6 +4,10 @@ import { labBookingAllowed } from '../../services/session';
 import { CalendarPath, DayCalendar } from '../../booking/day-calendar';
 import { LabBookingParams } from '../../booking/booking';
 import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../booking/detail-page';
+import { medkit, pin } from 'ionicons/icons';
+import { registerIcons } from '../../app/icons';
+
+registerIcons({ medkit, pin });
 
 const TEXTS = {
   en: { BookingDates: 'Booking Dates' },

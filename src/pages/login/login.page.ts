@@ -7,6 +7,10 @@ import { NavService } from '../../app/nav.service';
 import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../services/feedback';
 import { AuthFailure, AuthService, failureText } from '../../services/auth.service';
 import { hasPhone, isCollision, showCollisionAlert } from './social';
+import { call, logoFacebook, logoGoogle, mail } from 'ionicons/icons';
+import { registerIcons } from '../../app/icons';
+
+registerIcons({ 'logo-facebook': logoFacebook, 'logo-google': logoGoogle, call, mail });
 
 /** The Firebase sign-in chooser. */
 @Component({

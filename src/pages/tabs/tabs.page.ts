@@ -3,6 +3,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AppIcon } from '../../app/icon.component';
 import { NavService, NavStack } from '../../app/nav.service';
 import { PageRegistry } from '../../app/page-registry';
+import { home, personCircle } from 'ionicons/icons';
+import { registerIcons } from '../../app/icons';
+
+registerIcons({ home, 'person-circle': personCircle });
 
 export interface TabEntry {
   title: string;

@@ -19,6 +19,10 @@ import { LoadingService, OVERLAY_CONTROLLERS } from '../../../services/feedback'
 import { AuthFailure, AuthService } from '../../../services/auth.service';
 import { hasPhone, isCollision, showCollisionAlert } from '../social';
 import { Field, FieldGroup, minLength, required, typedText } from '../fields';
+import { lockClosed, logoFacebook, person } from 'ionicons/icons';
+import { registerIcons } from '../../../app/icons';
+
+registerIcons({ person, 'lock-closed': lockClosed, 'logo-facebook': logoFacebook });
 
 const TEXTS = {
   en: {

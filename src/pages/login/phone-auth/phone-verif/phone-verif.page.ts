@@ -17,6 +17,10 @@ import { PhoneNumber } from '../../../../services/user.service';
 import { Field, FieldGroup, digitsOnly, maxLength, minLength, required, typedText } from '../../fields';
 import { ErrorLines, FocusesInput, shownLines } from '../../form-lines';
 import { verificationIdOf } from '../phone-auth.page';
+import { phonePortrait } from 'ionicons/icons';
+import { registerIcons } from '../../../../app/icons';
+
+registerIcons({ 'phone-portrait': phonePortrait });
 
 export interface PhoneVerifParams {
   action: string;
