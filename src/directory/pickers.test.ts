@@ -1,4 +1,4 @@
-import type { SpecialityPicker } from './speciality-picker';
+import type { SpecialityPicker } from './branch-picker';
 import { DocCityPage } from '../pages/doc-city/doc-city.page';
 import { DocAreaPage } from '../pages/doc-area/doc-area.page';
 import { DocSpecialityPage } from '../pages/doc-speciality/doc-speciality.page';
