@@ -1,9 +1,7 @@
 import type { SpecialityPicker } from './branch-picker';
 import { DocCityPage } from '../pages/doc-city/doc-city.page';
 import { DocAreaPage } from '../pages/doc-area/doc-area.page';
-import { DocSpecialityPage } from '../pages/doc-speciality/doc-speciality.page';
-import { LabSpecialityPage } from '../pages/lab-speciality/lab-speciality.page';
-import { HospSpecialityPage } from '../pages/hosp-speciality/hosp-speciality.page';
+import { DocSpecialityPage, HospSpecialityPage, LabSpecialityPage } from '../pages/branch-pickers/branch-pickers.pages';
 import { settle } from '../testing/fakes';
 import { WS, pageBed } from '../testing/directory';
 
