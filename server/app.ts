@@ -1,8 +1,11 @@
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Db } from './db';
+import { inspect } from 'node:util';
+import { isBusy, type Db } from './db';
 import { findFile } from './files';
+import { serveAppFile } from './app-files';
+import { registerCompression } from './compression';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
@@ -14,6 +17,8 @@ export interface Context {
   db: Db;
   /** Where uploaded pictures are kept, served under "admin/" before the seeded ones. */
   uploadsDir?: string;
+  /** The clock the operations judge days by; the real one unless a test fixes it. */
+  now?: () => Date;
 }
 
 export interface ServerOptions extends Context {
@@ -22,7 +27,13 @@ export interface ServerOptions extends Context {
   logger?: boolean;
   /** "host:port" of a Firebase Auth emulator that the app reaches through this origin. */
   authEmulator?: string;
+  /** How long the pass-through waits for the Auth emulator, in ms (10 s). */
+  authEmulatorTimeoutMs?: number;
+  /** How long a request may take to arrive in full, in ms (30 s); a stalled one is cut off. */
+  requestTimeoutMs?: number;
 }
+
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 const NOT_JSON = Symbol('not JSON');
 
@@ -36,10 +47,24 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A server error with its cause, on standard error; the request's body and query are left out. */
+function logServerError(req: FastifyRequest, err: unknown): void {
+  process.stderr.write(`${new Date().toISOString()} server error on ${req.method} ${req.url.split('?')[0]}: ${inspect(err, { depth: 4 })}\n`);
+}
+
 /** The local web service: every operation under its exact path, pictures, and the app. */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { caseSensitive: true, ignoreTrailingSlash: false } });
-  const ctx: Context = { db: options.db, uploadsDir: options.uploadsDir };
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
+    requestTimeout,
+    // Closing the server also cuts connections in the middle of a request, so a stalled one cannot hold up a stop.
+    forceCloseConnections: true,
+    http: { headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: Math.min(requestTimeout, 1000) },
+  });
+  const ctx: Context = { db: options.db, uploadsDir: options.uploadsDir, now: options.now };
+  registerCompression(app);
 
   // The app sends JSON text whatever content type its HTTP client puts on it.
   app.removeAllContentTypeParsers();
@@ -65,16 +90,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (!isPlainObject(req.body)) return badRequest(reply, 'body must be a JSON object');
   });
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    // Another writer held the data file past the busy wait: a refusal the app may retry, not a fault.
+    if (isBusy(err)) return reply.code(503).header('retry-after', '1').send({ error: 'busy, try again' });
     const code = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (code === 500) app.log.error(err);
+    if (code === 500) logServerError(req, err);
     return reply.code(code).send({ error: code === 500 ? 'internal error' : err.message });
   });
 
   registerDirectory(app, ctx);
   registerBooking(app, ctx);
   registerAccounts(app, ctx);
-  if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator);
+  if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator, options.authEmulatorTimeoutMs);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];
   app.get('/admin/*', async (req, reply) => {
@@ -85,12 +112,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setNotFoundHandler(async (req, reply) => {
     if (options.appDir && req.method === 'GET') {
-      const path = req.url === '/' || req.url.startsWith('/?') ? '/index.html' : req.url;
-      const found = await findFile([options.appDir], path);
-      if (found) {
-        const cache = /\.(js|css)$/.test(path) && !path.endsWith('index.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
-        return reply.type(found.type).header('cache-control', cache).send(found.body);
-      }
+      const served = await serveAppFile(options.appDir, req, reply);
+      if (served) return served;
     }
     return reply.code(404).send({ error: 'not found' });
   });

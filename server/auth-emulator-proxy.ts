@@ -5,6 +5,9 @@ export const AUTH_EMULATOR_PREFIXES = ['/identitytoolkit.googleapis.com/', '/sec
 
 const FORWARDED_REQUEST_HEADERS = ['content-type', 'authorization', 'x-client-version', 'x-firebase-gmpid', 'x-firebase-client'];
 
+/** How long a call waits for the emulator's whole reply before it gives up. */
+export const AUTH_EMULATOR_TIMEOUT_MS = 10_000;
+
 export function isAuthEmulatorPath(url: string): boolean {
   return AUTH_EMULATOR_PREFIXES.some((p) => url.startsWith(p));
 }
@@ -13,7 +16,7 @@ export function isAuthEmulatorPath(url: string): boolean {
  * Hands the SDK's calls to the Auth emulator at `target` ("host:port"), so the app in the browser
  * reaches it on its own origin. Only for development and tests, where the emulator runs.
  */
-export function registerAuthEmulatorProxy(app: FastifyInstance, target: string): void {
+export function registerAuthEmulatorProxy(app: FastifyInstance, target: string, timeoutMs = AUTH_EMULATOR_TIMEOUT_MS): void {
   const forward = async (req: FastifyRequest, reply: FastifyReply) => {
     const headers: Record<string, string> = {};
     for (const name of FORWARDED_REQUEST_HEADERS) {
@@ -22,14 +25,19 @@ export function registerAuthEmulatorProxy(app: FastifyInstance, target: string):
     }
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : ((req as { rawBody?: string }).rawBody ?? undefined);
     let res: Response;
+    let answer: Buffer;
     try {
-      res = await fetch(`http://${target}${req.url}`, { method: req.method, headers, body });
-    } catch {
+      res = await fetch(`http://${target}${req.url}`, { method: req.method, headers, body, signal: AbortSignal.timeout(timeoutMs) });
+      answer = Buffer.from(await res.arrayBuffer());
+    } catch (err) {
+      if ((err as Error).name === 'TimeoutError') {
+        return reply.code(504).send({ error: `auth emulator did not answer within ${timeoutMs / 1000} s` });
+      }
       return reply.code(502).send({ error: 'auth emulator unreachable' });
     }
     const type = res.headers.get('content-type');
     if (type) reply.type(type);
-    return reply.code(res.status).send(Buffer.from(await res.arrayBuffer()));
+    return reply.code(res.status).send(answer);
   };
   for (const prefix of AUTH_EMULATOR_PREFIXES) {
     app.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], url: `${prefix}*`, handler: forward });

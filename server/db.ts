@@ -8,22 +8,39 @@ export type Db = Database.Database;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+/** How long a statement waits for another writer before it gives up with SQLITE_BUSY. */
+export const BUSY_TIMEOUT_MS = 800;
+
 /** Opens (creating when new) the data file, applies the schema and seeds a fresh file once. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);
+  // Set first: the steps below may meet another process opening the same file.
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('busy_timeout = 5000');
   const schemaDir = join(here, 'schema');
   for (const name of readdirSync(schemaDir).filter((f) => f.endsWith('.sql')).sort()) {
     db.exec(readFileSync(join(schemaDir, name), 'utf8'));
   }
-  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
-  if (!seeded) {
-    db.transaction(() => {
-      seedAll(db);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
-    })();
-  }
+  // The check and the seed are one write transaction, so two openers of a fresh file seed it once.
+  db.transaction(() => {
+    if (db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get()) return;
+    seedAll(db);
+    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
+  }).immediate();
   return db;
+}
+
+function sqliteCode(err: unknown): string {
+  return String((err as { code?: unknown } | null)?.code ?? '');
+}
+
+/** A write refused by a UNIQUE or PRIMARY KEY constraint. */
+export function isUniqueViolation(err: unknown): boolean {
+  return sqliteCode(err) === 'SQLITE_CONSTRAINT_UNIQUE' || sqliteCode(err) === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+}
+
+/** The data file stayed locked by another writer for longer than BUSY_TIMEOUT_MS. */
+export function isBusy(err: unknown): boolean {
+  return sqliteCode(err).startsWith('SQLITE_BUSY') || sqliteCode(err).startsWith('SQLITE_LOCKED');
 }

@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -20,12 +20,18 @@ const TYPES: Record<string, string> = {
 export interface FoundFile {
   body: Buffer;
   type: string;
+  /** The file's real path. */
+  path: string;
+}
+
+function isWithin(base: string, path: string): boolean {
+  return path === base || path.startsWith(base + sep);
 }
 
 /**
  * The file a request path names below one of the roots, or undefined. A path that is not valid
- * percent-encoding, holds a NUL or a backslash, or climbs out of its root ("..", encoded or not)
- * finds nothing.
+ * percent-encoding, holds a NUL or a backslash, or climbs out of its root ("..", encoded or not,
+ * or a link to somewhere else) finds nothing.
  */
 export async function findFile(roots: readonly string[], urlPath: string): Promise<FoundFile | undefined> {
   let rel: string;
@@ -39,10 +45,11 @@ export async function findFile(roots: readonly string[], urlPath: string): Promi
   for (const root of roots) {
     const base = resolve(root);
     const full = resolve(base, '.' + (rel.startsWith('/') ? rel : '/' + rel));
-    if (full !== base && !full.startsWith(base + sep)) continue;
+    if (!isWithin(base, full)) continue;
     try {
-      if (!(await stat(full)).isFile()) continue;
-      return { body: await readFile(full), type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream' };
+      const real = await realpath(full);
+      if (!isWithin(await realpath(base), real) || !(await stat(real)).isFile()) continue;
+      return { body: await readFile(real), type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream', path: real };
     } catch {
       continue;
     }

@@ -16,10 +16,10 @@ export interface TestServer {
 }
 
 /** A server over a fresh data file in a temporary folder, seeded as on a first start. */
-export async function startTestServer(extra: { appDir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(extra: { appDir?: string; now?: () => Date } = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'brisvel-test-'));
   const db = openDatabase(join(dir, 'test.sqlite'));
-  const app = buildServer({ db, uploadsDir: join(dir, 'pictures'), appDir: extra.appDir });
+  const app = buildServer({ db, uploadsDir: join(dir, 'pictures'), appDir: extra.appDir, now: extra.now });
   await app.ready();
   const parse = (text: string) => {
     try {
@@ -51,4 +51,19 @@ export async function startTestServer(extra: { appDir?: string } = {}): Promise<
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+const WEEKDAY_NAMES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+
+/** A local calendar day "YYYY-MM-DD", `days` after today (before it when negative). */
+export function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The first `weekday` at least `weeksAhead` weeks from today, so bookings stay in the bookable range. */
+export function weekdayAhead(weekday: (typeof WEEKDAY_NAMES)[number], weeksAhead = 1): string {
+  const today = new Date().getDay();
+  return dayFromToday(7 * weeksAhead + ((WEEKDAY_NAMES.indexOf(weekday) - today + 7) % 7));
 }

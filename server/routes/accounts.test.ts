@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
 
@@ -67,6 +68,14 @@ describe('account operations', () => {
     }
   });
 
+  it('takes a password of 6 characters and texts of 2,000', async () => {
+    const body = { usertype: '2', firstname: 'ن'.repeat(2000), email: 'edge@brisvel.test', Password: '123456', city: 'c'.repeat(2000) };
+    expect((await s.post('/webservice/Signup', body)).json).toEqual({ status: 1 });
+    const row = s.db.prepare('SELECT name, city FROM users WHERE email = ?').get('edge@brisvel.test') as { name: string; city: string };
+    expect([row.name.length, row.city.length]).toEqual([2000, 2000]);
+    expect((await s.post('/webservice/Signin', { email: 'edge@brisvel.test', password: '123456' })).json.error.status).toBe(0);
+  });
+
   it('registers the phone way, where the number stands for the address', async () => {
     const body = { usertype: '2', firstname: 'Hala', phone: '01099887766', email: '01099887766', Password: 'secret1' };
     expect((await s.post('/webservice/Signup', body)).json).toEqual({ status: 1 });
@@ -81,12 +90,70 @@ describe('account operations', () => {
     [{ usertype: '2', email: '  ', Password: 'secret1' }, 'a blank address'],
     [{ usertype: '2', email: 'PATIENT@brisvel.test', Password: 'secret1' }, 'an address already registered'],
     [{ usertype: '2', email: { a: 1 }, Password: 'secret1' }, 'an address that is no text'],
+    [{ usertype: '2', email: 'short@brisvel.test', Password: '12345' }, 'a password under 6 characters'],
   ] as [Record<string, unknown>, string][])('answers %j with status 0 and stores nothing (%s)', async (body) => {
+    await expectRefused(body);
+  });
+
+  it.each([
+    ['a name', { email: 'long@brisvel.test', firstname: 'ن'.repeat(2001) }],
+    ['an address', { email: `${'a'.repeat(2001)}@brisvel.test` }],
+    ['a city', { email: 'city@brisvel.test', city: 'x'.repeat(2001) }],
+    ['a phone', { email: 'phone@brisvel.test', phone: '1'.repeat(2001) }],
+  ])('refuses %s over 2,000 characters and stores nothing', async (_what, texts) => {
+    await expectRefused({ usertype: '2', Password: 'secret1', ...texts });
+  });
+
+  async function expectRefused(body: Record<string, unknown>): Promise<void> {
     const count = () => (s.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
     const before = count();
     const res = await s.post('/webservice/Signup', body);
     expect(res.status).toBe(200);
     expect(res.json.status).toBe(0);
     expect(count()).toBe(before);
+  }
+});
+
+describe('accounts under load', () => {
+  let s: TestServer;
+  let base = '';
+  beforeAll(async () => {
+    s = await startTestServer();
+    await s.app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => s.close());
+  const post = (path: string, body: unknown) =>
+    fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'text/plain' } }).then(async (r) => ({
+      status: r.status,
+      json: await r.json(),
+    }));
+
+  it('answers a search while 50 sign-ins are being checked', async () => {
+    let signedIn = 0;
+    const signins = Array.from({ length: 50 }, () =>
+      post('/webservice/Signin', { email: 'patient@brisvel.test', password: 'patient123' }).then((r) => {
+        signedIn++;
+        return r;
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 30));
+    const search = await post('/webservice/get_search_details', { searchData: { name: 'منى', insurance: '', location: '', page: 1, selectedDate: '', speciality: '', status: 'first' } });
+    const doneBeforeSearch = signedIn;
+    expect(search.status).toBe(200);
+    expect(search.json.profile_details.length).toBeGreaterThan(0);
+    const replies = await Promise.all(signins);
+    expect(replies.every((r) => r.json.error.status === 0)).toBe(true);
+    // Hashing on the event loop would answer the search only after (nearly) all of them.
+    expect(doneBeforeSearch).toBeLessThan(25);
+  });
+
+  it('of 10 sign-ups of one new address at once, one registers and the rest get the refusal', async () => {
+    const body = { usertype: '2', firstname: 'Race', email: 'race@brisvel.test', Password: 'secret1' };
+    const replies = await Promise.all(Array.from({ length: 10 }, (_, i) => post('/webservice/Signup', i % 2 ? body : { ...body, email: 'RACE@brisvel.test' })));
+    expect(replies.map((r) => r.status)).toEqual(Array(10).fill(200));
+    expect(replies.filter((r) => r.json.status === 1)).toHaveLength(1);
+    expect(replies.filter((r) => r.json.status === 0).map((r) => r.json.message)).toEqual(Array(9).fill('e-mail already registered'));
+    expect((s.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'race@brisvel.test'").get() as { n: number }).n).toBe(1);
   });
 });

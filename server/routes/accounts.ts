@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
-import { hashPassword, verifyPassword } from '../passwords';
+import { checkPassword, makePasswordHash } from '../passwords';
+import { hasOverlongText } from '../text-limits';
+import { isUniqueViolation } from '../db';
 
 interface UserRow {
   id: number;
@@ -13,6 +15,10 @@ interface UserRow {
 }
 
 type Body = Record<string, unknown>;
+
+const ALREADY_REGISTERED = 'e-mail already registered';
+
+const MIN_PASSWORD_LENGTH = 6;
 
 /** The sign-up's role codes, mapped to the stored role: a patient signs up as "2" and is kept as 0. */
 const SIGNUP_ROLES: Record<string, 0 | 1 | 5> = { '2': 0, '1': 1, '5': 5 };
@@ -30,17 +36,20 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
     'INSERT INTO users (usertype, email, password_hash, name, gender, phone, city) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
 
-  /** The account whose e-mail and password match, or undefined; never says which one failed. */
-  function accepted(body: Body): UserRow | undefined {
+  /**
+   * The account whose e-mail and password match, or undefined; never says which one failed, and an
+   * unknown e-mail takes as long to refuse as a wrong password.
+   */
+  async function accepted(body: Body): Promise<UserRow | undefined> {
     const email = text(body['email']);
     const password = text(body['password']);
     if (!email || !password) return undefined;
     const user = byEmail.get(email);
-    return user && verifyPassword(password, user.password_hash) ? user : undefined;
+    return (await checkPassword(password, user?.password_hash)) ? user : undefined;
   }
 
   app.post<{ Body: Body }>('/webservice/Signin', async (req) => {
-    const user = accepted(req.body);
+    const user = await accepted(req.body);
     if (!user) return { error: { status: 1, message: 'wrong e-mail or password' } };
     return {
       error: { status: 0 },
@@ -56,7 +65,7 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
 
   // Refused credentials get no role record: the app keeps whatever this replies under "usertype".
   app.post<{ Body: Body }>('/webservice/loginRole', async (req, reply) => {
-    const user = accepted(req.body);
+    const user = await accepted(req.body);
     return user ? { status: 1, userType: user.usertype } : reply.code(401).send({ error: 'wrong e-mail or password' });
   });
 
@@ -75,11 +84,20 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
     const password = text(b['Password']);
     if (role === undefined) return { status: 0, message: 'unknown user type' };
     if (!email || !password) return { status: 0, message: 'e-mail and password are required' };
-    if (byEmail.get(email)) return { status: 0, message: 'e-mail already registered' };
+    if (password.length < MIN_PASSWORD_LENGTH) return { status: 0, message: 'password too short' };
+    if (hasOverlongText(b)) return { status: 0, message: 'text too long' };
+    if (byEmail.get(email)) return { status: 0, message: ALREADY_REGISTERED };
     const name = [text(b['firstname']), text(b['lastname'])].filter((s) => s && s.trim()).join(' ').trim();
     // The representative's form names the gender `gender`, the others `doctor_sex`.
     const gender = text(b['doctor_sex']) ?? text(b['gender']) ?? '';
-    insert.run(role, email, hashPassword(password), name, gender, text(b['phone']) ?? '', text(b['city']) ?? '');
+    const hash = await makePasswordHash(password);
+    try {
+      insert.run(role, email, hash, name, gender, text(b['phone']) ?? '', text(b['city']) ?? '');
+    } catch (err) {
+      // Another sign-up of the address got in while this password was hashed.
+      if (isUniqueViolation(err)) return { status: 0, message: ALREADY_REGISTERED };
+      throw err;
+    }
     return { status: 1 };
   });
 }

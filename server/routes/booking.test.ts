@@ -1,15 +1,24 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { openDatabase } from '../db';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, weekdayAhead, type TestServer } from '../testing';
 import { join } from 'node:path';
-import { slotTime24, weekdayOf } from './booking';
+import { bookableDays, slotTime24, weekdayOf } from './booking';
 
-// 2027-01-02 is a Saturday, 2027-01-03 a Sunday, 2027-01-08 a Friday.
-const SAT = '2027-01-02';
+// Days of one week a little ahead, so they stay bookable whenever the tests run.
+const SAT = weekdayAhead('sat', 2);
+const inWeek = (days: number) => {
+  const [y, m, d] = SAT.split('-').map(Number);
+  const date = new Date(y, m - 1, d + days);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
+const SUN = inWeek(1);
+const MON = inWeek(2);
+const FRI = inWeek(6);
+const NEXT_SAT = inWeek(7);
 
 describe('booking operations', () => {
   let s: TestServer;
@@ -62,8 +71,8 @@ describe('booking operations', () => {
     expect(cal).toMatchObject({ needdate: 'Sat', apntdate: SAT, apnttime: [] });
     expect(cal.sat.working_time_auto).toEqual(['10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '1:00 PM', '5:00 PM', '5:30 PM', '11:00 PM']);
     expect(cal.fri.working_time_auto).toEqual([]);
-    expect((await doctorCalendar(String(doctors[1]), '2027-01-08')).doc_calendar.needdate).toBe('Fri');
-    const lab = (await s.post('/webservice/pull_labcalendar', { id: labs[1], bookdate: '2027-01-03' })).json;
+    expect((await doctorCalendar(String(doctors[1]), FRI)).doc_calendar.needdate).toBe('Fri');
+    const lab = (await s.post('/webservice/pull_labcalendar', { id: labs[1], bookdate: SUN })).json;
     expect(Object.keys(lab)).toEqual(['lab_calendar']);
     expect(lab.lab_calendar.needdate).toBe('Sun');
     expect(lab.lab_calendar.sun.working_time_auto).toContain('7:00 م');
@@ -90,7 +99,7 @@ describe('booking operations', () => {
     expect((await book(a)).json).toEqual({ status: 1 });
     expect((await book({ ...a, appstatus: 'Operation' })).json).toEqual({ status: 0 });
     expect((await doctorCalendar(doctors[0], SAT)).doc_calendar.apnttime).toEqual(['11:00 PM']);
-    expect((await doctorCalendar(doctors[0], '2027-01-09')).doc_calendar.apnttime).toEqual([]);
+    expect((await doctorCalendar(doctors[0], NEXT_SAT)).doc_calendar.apnttime).toEqual([]);
     const row = s.db.prepare('SELECT * FROM appointments WHERE doctor_id = ?').get(doctors[0]);
     expect(row).toMatchObject({ patient_id: patient, medical_rep_id: null, day: SAT, time24: '23:00', slot: '11:00 PM', appstatus: 'Examination', status: '0' });
   });
@@ -111,7 +120,15 @@ describe('booking operations', () => {
   });
 
   describe('refused bookings store nothing', () => {
-    const good = () => ({ datetime: '2027-01-04T10:00', docname: 'x', doctor_id: doctors[0], name: 'n', patiendid: patient });
+    // Each case is judged alone: a case wrongly stored must not take the slot from the next one.
+    let lastId = 0;
+    beforeAll(() => {
+      lastId = (s.db.prepare('SELECT COALESCE(MAX(id), 0) AS id FROM appointments').get() as { id: number }).id;
+    });
+    afterEach(() => {
+      s.db.prepare('DELETE FROM appointments WHERE id > ?').run(lastId);
+    });
+    const good = () => ({ datetime: `${MON}T10:00`, docname: 'x', doctor_id: doctors[0], name: 'n', patiendid: patient });
     it.each<[string, (g: Record<string, unknown>) => unknown]>([
       ['no Appointment', () => undefined],
       ['an Appointment that is text', () => 'x'],
@@ -119,16 +136,29 @@ describe('booking operations', () => {
       ['both a doctor and a lab id', (g) => ({ ...g, lab_id: labs[0] })],
       ['an unknown doctor', (g) => ({ ...g, doctor_id: 999999 })],
       ['no date', ({ datetime: _d, ...g }) => g],
-      ['a date with the slot text', (g) => ({ ...g, datetime: '2027-01-04T10:00 AM' })],
-      ['a date that is no day', (g) => ({ ...g, datetime: '2027-02-30T10:00' })],
-      ['a time the doctor does not offer', (g) => ({ ...g, datetime: '2027-01-04T10:15' })],
-      ['a day the doctor does not work', (g) => ({ ...g, datetime: '2027-01-08T10:00' })],
+      ['a date with the slot text', (g) => ({ ...g, datetime: `${MON}T10:00 AM` })],
+      ['a date that is no day', (g) => ({ ...g, datetime: `${MON.slice(0, 8)}32T10:00` })],
+      ['a working day before today', (g) => ({ ...g, datetime: `${weekdayAhead('mon', -1)}T10:00` })],
+      ['the day seen stored in the past', (g) => ({ ...g, datetime: '2025-01-04T10:00' })],
+      ['a working day more than a year ahead', (g) => ({ ...g, datetime: `${weekdayAhead('mon', 53)}T10:00` })],
+      ['a kind no booking page sends', (g) => ({ ...g, appstatus: 'Surgery' })],
+      ['a representative’s kind from a patient', (g) => ({ ...g, appstatus: 'Visitation' })],
+      ['a laboratory’s kind for a doctor', (g) => ({ ...g, appstatus: 2 })],
+      ['a kind that is null', (g) => ({ ...g, appstatus: null })],
+      ['a representative with a patient’s kind', ({ patiendid: _p, ...g }) => ({ ...g, medical_rep_id: rep, appstatus: 'Examination' })],
+      ['a representative with no kind', ({ patiendid: _p, ...g }) => ({ ...g, medical_rep_id: rep })],
+      ['a laboratory kind out of its range', ({ doctor_id: _d, ...g }) => ({ ...g, lab_id: labs[0], appstatus: 4 })],
+      ['a laboratory kind as text', ({ doctor_id: _d, ...g }) => ({ ...g, lab_id: labs[0], appstatus: '2' })],
+      ['a name over 2,000 characters', (g) => ({ ...g, name: 'م'.repeat(2001) })],
+      ['a provider name over 2,000 characters', (g) => ({ ...g, docname: 'x'.repeat(2001) })],
+      ['a time the doctor does not offer', (g) => ({ ...g, datetime: `${MON}T10:15` })],
+      ['a day the doctor does not work', (g) => ({ ...g, datetime: `${FRI}T10:00` })],
       ['no booking user', ({ patiendid: _p, ...g }) => g],
       ['both a patient and a representative', (g) => ({ ...g, medical_rep_id: rep })],
       ['an unknown patient', (g) => ({ ...g, patiendid: 999999 })],
       ['a doctor’s account as the patient', (g) => ({ ...g, patiendid: doctorAccount })],
       ['a patient as the representative', ({ patiendid: _p, ...g }) => ({ ...g, medical_rep_id: patient })],
-      ['a representative booking a laboratory', ({ doctor_id: _d, patiendid: _p, ...g }) => ({ ...g, lab_id: labs[0], datetime: '2027-01-04T09:00', medical_rep_id: rep })],
+      ['a representative booking a laboratory', ({ doctor_id: _d, patiendid: _p, ...g }) => ({ ...g, lab_id: labs[0], datetime: `${MON}T09:00`, medical_rep_id: rep })],
       ['ids that are not ids', (g) => ({ ...g, doctor_id: `${doctors[0]}; DROP TABLE appointments` })],
     ])('%s', async (_name, change) => {
       const before = count();
@@ -138,9 +168,48 @@ describe('booking operations', () => {
       expect(count()).toBe(before);
     });
 
-    it('while the same body with its ids and date books', async () => {
-      expect((await book(good())).json).toEqual({ status: 1 });
+    it('while the same body with its ids and date books, with the longest name and an Arabic kind', async () => {
+      expect((await book({ ...good(), name: 'م'.repeat(2000), appstatus: 'إعادة كشف' })).json).toEqual({ status: 1 });
+      const row = s.db.prepare('SELECT name, appstatus FROM appointments WHERE day = ? AND time24 = ?').get(MON, '10:00') as { name: string; appstatus: string };
+      expect([row.name.length, row.appstatus]).toEqual([2000, 'إعادة كشف']);
     });
+  });
+});
+
+describe('the days a booking may name', () => {
+  // Noon on Tuesday 15 June 2027 by the server's clock.
+  const NOW = new Date(2027, 5, 15, 12, 0);
+  let s: TestServer;
+  let lab: number;
+  let patient: number;
+  beforeAll(async () => {
+    s = await startTestServer({ now: () => NOW });
+    lab = (s.db.prepare('SELECT id FROM labs ORDER BY id LIMIT 1').get() as { id: number }).id;
+    patient = (s.db.prepare("SELECT id FROM users WHERE email = 'patient@brisvel.test'").get() as { id: number }).id;
+  });
+  afterAll(() => s.close());
+
+  // The first laboratory works every day, so only the day decides.
+  it.each([
+    ['2027-06-14', 0, 'yesterday'],
+    ['2027-06-15', 1, 'today'],
+    ['2028-06-15', 1, 'a year ahead'],
+    ['2028-06-16', 0, 'a year and a day ahead'],
+    ['2025-01-04', 0, 'long past'],
+  ])('%s is %s stored (%s)', async (day, stored) => {
+    const before = (s.db.prepare('SELECT COUNT(*) AS n FROM appointments').get() as { n: number }).n;
+    const res = await s.post('/webservice/act_confirm_apnt', { Appointment: { appstatus: 1, datetime: `${day}T08:00`, docname: 'x', lab_id: lab, name: 'n', patiendid: patient } });
+    expect(res.json).toEqual({ status: stored });
+    expect((s.db.prepare('SELECT COUNT(*) AS n FROM appointments').get() as { n: number }).n).toBe(before + stored);
+  });
+
+  it.each([
+    [new Date(2027, 5, 15, 0, 0), '2027-06-15', '2028-06-15'],
+    [new Date(2027, 5, 15, 23, 59), '2027-06-15', '2028-06-15'],
+    [new Date(2028, 1, 29, 9, 0), '2028-02-29', '2029-02-28'],
+    [new Date(2027, 11, 31, 9, 0), '2027-12-31', '2028-12-31'],
+  ])('on %s the bookable days run from %s to %s', (now, first, last) => {
+    expect(bookableDays(now)).toEqual({ first, last });
   });
 });
 
@@ -155,7 +224,7 @@ describe('one slot, many bookings at once', () => {
       const doctor = (db.prepare('SELECT id FROM doctors ORDER BY id LIMIT 1').get() as { id: number }).id;
       const patient = (db.prepare("SELECT id FROM users WHERE email = 'patient@brisvel.test'").get() as { id: number }).id;
       const body = JSON.stringify({
-        Appointment: { appstatus: 'Examination', datetime: '2027-01-04T10:30', docname: 'x', doctor_id: doctor, name: 'n', patiendid: patient },
+        Appointment: { appstatus: 'Examination', datetime: `${MON}T10:30`, docname: 'x', doctor_id: doctor, name: 'n', patiendid: patient },
       });
       const replies = await Promise.all(
         Array.from({ length: 20 }, () =>

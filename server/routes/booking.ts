@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Statement } from 'better-sqlite3';
 import type { Context } from '../app';
+import { hasOverlongText } from '../text-limits';
 
 type Query = Statement<unknown[]>;
 
@@ -30,6 +31,26 @@ export function weekdayOf(day: unknown): (typeof WEEKDAYS)[number] | undefined {
   return WEEKDAYS[date.getUTCDay()];
 }
 
+function isoDay(y: number, monthIndex: number, d: number): string {
+  return `${String(y).padStart(4, '0')}-${String(monthIndex + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+/**
+ * The days a booking may name, by the server's local calendar: from today to the same date a year
+ * ahead (the 28th of February for the 29th), both included.
+ */
+export function bookableDays(now: Date): { first: string; last: string } {
+  const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  const lastOfMonth = new Date(y + 1, m + 1, 0).getDate();
+  return { first: isoDay(y, m, d), last: isoDay(y + 1, m, Math.min(d, lastOfMonth)) };
+}
+
+// The kinds the booking pages send: a patient's tapped kind (the Arabic words too, as a page in
+// Arabic may send them) or none, a representative's fixed one, a laboratory's number or none.
+const PATIENT_KINDS: readonly unknown[] = ['Examination', 'Consultation', 'Operation', 'كشف', 'إعادة كشف', 'عملية', undefined];
+const REP_KINDS: readonly unknown[] = ['Visitation'];
+const LAB_KINDS: readonly unknown[] = [1, 2, 3, undefined];
+
 /** An id as the app sends it: a whole number or its digits as text. */
 function idOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
@@ -48,7 +69,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 type Provider = 'doctor' | 'lab';
 
 /** Doctors' records, calendars of doctors and laboratories, and bookings. */
-export function registerBooking(app: FastifyInstance, { db }: Context): void {
+export function registerBooking(app: FastifyInstance, { db, now = () => new Date() }: Context): void {
   const doctorSql = `
     SELECT d.id, d.firstname, d.lastname, d.phone, d.doctor_office_address, d.cost, d.waiting_time, d.doctor_degree,
            d.imageName, d.avg_rating, CAST(d.city_id AS TEXT) AS city, s.specialty_name_ar, s.specialty_name_en
@@ -126,8 +147,8 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
 
   /**
    * A booking names its slot by the day and the 24-hour time. It is stored only for a slot the
-   * provider offers that day, by an account of the right role; the unique slot index decides
-   * between two bookings of one slot.
+   * provider offers that day, from today to a year ahead, by an account of the right role, with a
+   * kind its page sends; the unique slot index decides between two bookings of one slot.
    */
   app.post('/webservice/act_confirm_apnt', async (req) => {
     const a = (req.body as Record<string, unknown>)['Appointment'];
@@ -139,8 +160,12 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
     const rep = idOf(a['medical_rep_id']);
     if (!kind || providerId === undefined || !when || (patient === undefined) === (rep === undefined)) return { status: 0 };
     if (kind === 'lab' && rep !== undefined) return { status: 0 };
+    if (hasOverlongText(a)) return { status: 0 };
+    const kinds = kind === 'lab' ? LAB_KINDS : rep !== undefined ? REP_KINDS : PATIENT_KINDS;
+    if (!kinds.includes(a['appstatus'])) return { status: 0 };
     const weekday = weekdayOf(when[1]);
-    if (!weekday) return { status: 0 };
+    const days = bookableDays(now());
+    if (!weekday || when[1] < days.first || when[1] > days.last) return { status: 0 };
     const found = slots[kind].one.get(providerId, weekday, when[2]) as { slot: string } | undefined;
     const account = accountRole.get(patient ?? rep) as { usertype: number } | undefined;
     if (!found || !account || account.usertype !== (patient !== undefined ? 0 : 5)) return { status: 0 };

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { hashPassword } from '../passwords';
+import { seedPasswordHash } from '../passwords';
 
 export interface NewUser {
   usertype: 0 | 1 | 5;
@@ -16,7 +16,7 @@ export interface NewUser {
 export function addUser(db: Db, u: NewUser): number {
   const r = db
     .prepare('INSERT INTO users (usertype, email, password_hash, name, gender, phone, city, profileimg) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(u.usertype, u.email, hashPassword(u.password), u.name, u.gender ?? '', u.phone ?? '', u.city ?? '', u.profileimg ?? 'uploads/noimage.png');
+    .run(u.usertype, u.email, seedPasswordHash(u.password), u.name, u.gender ?? '', u.phone ?? '', u.city ?? '', u.profileimg ?? 'uploads/noimage.png');
   return Number(r.lastInsertRowid);
 }
 

@@ -1,0 +1,27 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { isBusy } from './db';
+
+export class DataFolderInUse extends Error {
+  constructor(readonly dir: string) {
+    super(`the data folder ${dir} is in use by another Brisvel Clinics server: stop that one, or give this one another DATA_DIR`);
+  }
+}
+
+/**
+ * Holds the data folder for this process alone, until the returned release is called or the process
+ * ends (a kill -9 included: the lock is the operating system's file lock, which dies with its owner).
+ * Throws DataFolderInUse when another process holds it.
+ */
+export function lockDataFolder(dir: string): () => void {
+  const lock = new Database(join(dir, 'server.lock'));
+  try {
+    lock.pragma('busy_timeout = 0');
+    lock.pragma('locking_mode = EXCLUSIVE');
+    lock.exec('BEGIN EXCLUSIVE');
+  } catch (err) {
+    lock.close();
+    throw isBusy(err) ? new DataFolderInUse(dir) : err;
+  }
+  return () => lock.close();
+}
