@@ -64,4 +64,21 @@ describe('Auth emulator on the same origin', () => {
     expect(res.statusCode).toBe(502);
     await app.close();
   });
+
+  it('gives up on an emulator that does not answer, with a clear error', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', () => r()));
+    const app = buildServer({ db: openDatabase(':memory:'), authEmulator: `127.0.0.1:${(silent.address() as { port: number }).port}`, authEmulatorTimeoutMs: 300 });
+    try {
+      const t = performance.now();
+      const res = await app.inject({ method: 'POST', url: '/identitytoolkit.googleapis.com/v1/accounts:lookup?key=k', payload: '{}' });
+      expect(res.statusCode).toBe(504);
+      expect(res.json()).toEqual({ error: 'auth emulator did not answer within 0.3 s' });
+      expect(performance.now() - t).toBeLessThan(3000);
+    } finally {
+      await app.close();
+      silent.closeAllConnections();
+      await new Promise<void>((r) => silent.close(() => r()));
+    }
+  });
 });

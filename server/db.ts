@@ -8,14 +8,17 @@ export type Db = Database.Database;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** How long a statement waits for another writer before it gives up with SQLITE_BUSY. */
+/** How long a request's statement waits for another writer before it gives up with SQLITE_BUSY. */
 export const BUSY_TIMEOUT_MS = 800;
+
+// Opening may wait for another process that is seeding the same fresh file.
+const OPEN_BUSY_TIMEOUT_MS = 15_000;
 
 /** Opens (creating when new) the data file, applies the schema and seeds a fresh file once. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);
   // Set first: the steps below may meet another process opening the same file.
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  db.pragma(`busy_timeout = ${OPEN_BUSY_TIMEOUT_MS}`);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   const schemaDir = join(here, 'schema');
@@ -28,6 +31,7 @@ export function openDatabase(file: string): Db {
     seedAll(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
   }).immediate();
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   return db;
 }
 

@@ -1,0 +1,157 @@
+import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync, mkdirSync } from 'node:fs';
+import { connect, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildServer } from './app';
+import { openDatabase } from './db';
+import { startTestServer, type TestServer } from './testing';
+
+const dirs: string[] = [];
+const tempDir = (prefix: string) => {
+  const d = mkdtempSync(join(tmpdir(), prefix));
+  dirs.push(d);
+  return d;
+};
+afterAll(() => {
+  for (const d of dirs) rmSync(d, { recursive: true, force: true });
+});
+
+describe('a request whose body never finishes', () => {
+  it('is cut off after the request time-out, and other requests are answered meanwhile', async () => {
+    const db = openDatabase(':memory:');
+    const app = buildServer({ db, requestTimeoutMs: 500 });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const socket = connect(port, '127.0.0.1');
+      let reply = '';
+      socket.on('data', (d) => (reply += d));
+      socket.on('error', () => undefined);
+      await new Promise((r) => socket.once('connect', r));
+      socket.write('POST /webservice/Signin HTTP/1.1\r\nHost: x\r\nContent-Type: text/plain\r\nContent-Length: 100\r\n\r\n{"email":');
+      const t = performance.now();
+      const closed = new Promise((r) => socket.once('close', r));
+      expect((await fetch(`http://127.0.0.1:${port}/webservice/get_all_cities`)).status).toBe(200);
+      await closed;
+      expect(performance.now() - t).toBeLessThan(3000);
+      expect(reply).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await app.close();
+      db.close();
+    }
+  });
+});
+
+describe('server errors', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('go to standard error with their cause, without the request body; the reply stays short', async () => {
+    const s = await startTestServer();
+    const written: string[] = [];
+    vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
+      written.push(String(chunk));
+      return true;
+    });
+    // A data file closed under the operation stands for any fault of the service.
+    s.db.close();
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/webservice/Signin?token=query-secret',
+      payload: JSON.stringify({ email: 'patient@brisvel.test', password: 'body-secret-123' }),
+    });
+    vi.restoreAllMocks();
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ error: 'internal error' });
+    const log = written.join('');
+    expect(log).toContain('server error on POST /webservice/Signin');
+    expect(log).toContain('The database connection is not open');
+    expect(log).not.toContain('body-secret-123');
+    expect(log).not.toContain('patient@brisvel.test');
+    expect(log).not.toContain('query-secret');
+    await s.app.close();
+    rmSync(s.dir, { recursive: true, force: true });
+  });
+});
+
+describe('a data file locked by another writer', () => {
+  it('makes a write wait under a second, then answers with a refusal and stores nothing', async () => {
+    const s = await startTestServer();
+    const other = new Database(join(s.dir, 'test.sqlite'));
+    try {
+      other.exec('BEGIN IMMEDIATE');
+      const t = performance.now();
+      const res = await s.post('/webservice/Signup', { usertype: '2', email: 'locked@brisvel.test', Password: 'secret1' });
+      const waited = performance.now() - t;
+      expect(res.status).toBe(503);
+      expect(res.json).toEqual({ error: 'busy, try again' });
+      expect(waited).toBeLessThan(1000);
+      other.exec('ROLLBACK');
+      expect(s.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'locked@brisvel.test'").get()).toEqual({ n: 0 });
+    } finally {
+      other.close();
+      await s.close();
+    }
+  });
+});
+
+describe('a fresh data file opened by several processes at once', () => {
+  it('is seeded once, and none of them fails', async () => {
+    const dir = tempDir('brisvel-seed-');
+    const file = join(dir, 'shared.sqlite');
+    const at = Date.now() + 2000;
+    // Each process waits for the same moment, so their first steps on the file overlap.
+    const script = join(dir, 'open.mts');
+    writeFileSync(
+      script,
+      `import { openDatabase } from ${JSON.stringify(fileURLToPath(new URL('./db.ts', import.meta.url)))};
+      while (Date.now() < ${at}) await new Promise((r) => setTimeout(r, 5));
+      openDatabase(${JSON.stringify(file)}).close();`,
+    );
+    const codes = await Promise.all(
+      Array.from({ length: 4 }, () => {
+        const child = spawn(process.execPath, ['--import', 'tsx', script], { stdio: ['ignore', 'ignore', 'pipe'] });
+        let stderr = '';
+        child.stderr.on('data', (d) => (stderr += d));
+        return new Promise<string>((r) => child.on('exit', (code) => r(`${code} ${stderr}`.trim())));
+      }),
+    );
+    expect(codes).toEqual(['0', '0', '0', '0']);
+    const db = new Database(file, { readonly: true });
+    expect(db.prepare('SELECT COUNT(*) AS n FROM cities').get()).toEqual({ n: 2 });
+    expect(db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'patient@brisvel.test'").get()).toEqual({ n: 1 });
+    db.close();
+  }, 30_000);
+});
+
+describe('pictures under admin/', () => {
+  let s: TestServer;
+  let outside: string;
+  beforeAll(async () => {
+    s = await startTestServer();
+    outside = tempDir('brisvel-outside-');
+    writeFileSync(join(outside, 'secret.png'), 'not a picture of ours');
+    const uploads = join(s.dir, 'pictures', 'uploads');
+    mkdirSync(uploads, { recursive: true });
+    writeFileSync(join(uploads, 'mine.png'), 'an uploaded picture');
+    symlinkSync(join(outside, 'secret.png'), join(uploads, 'link.png'));
+    symlinkSync(outside, join(uploads, 'dir'));
+    symlinkSync(join(s.dir, 'test.sqlite'), join(uploads, 'data.png'));
+    symlinkSync(join(uploads, 'mine.png'), join(uploads, 'inside.png'));
+  });
+  afterAll(() => s.close());
+
+  it.each(['/admin/uploads/link.png', '/admin/uploads/dir/secret.png', '/admin/uploads/data.png'])('never serves %s, reached through a link to outside the folder', async (url) => {
+    const res = await s.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('not a picture of ours');
+  });
+
+  it('serves an uploaded picture, also through a link that stays inside the folder', async () => {
+    expect((await s.app.inject({ method: 'GET', url: '/admin/uploads/mine.png' })).body).toBe('an uploaded picture');
+    expect((await s.app.inject({ method: 'GET', url: '/admin/uploads/inside.png' })).body).toBe('an uploaded picture');
+  });
+});
