@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { freePort, run } from './lib.mjs';
+import { buildApp, freePort, run } from './lib.mjs';
 
 const rows = [];
 const servers = [];
@@ -45,7 +45,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-const built = await run('npx', ['ng', 'build']);
+const built = await buildApp();
 if (built !== 0) process.exit(built);
 
 let failed = false;

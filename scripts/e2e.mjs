@@ -1,8 +1,8 @@
 // Browser tests alone: builds the app, then runs them against the local web service.
-import { freePort, run } from './lib.mjs';
+import { buildApp, freePort, run } from './lib.mjs';
 import { startAuthEmulator } from './auth-emulator.mjs';
 
-const built = await run('npx', ['ng', 'build']);
+const built = await buildApp();
 if (built !== 0) process.exit(built);
 const port = await freePort();
 const emulator = await startAuthEmulator();

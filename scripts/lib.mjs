@@ -21,3 +21,13 @@ export function freePort() {
     });
   });
 }
+
+/**
+ * Builds the app for the browser, then writes precompressed variants beside its files for the
+ * local web service; resolves with the exit code.
+ */
+export async function buildApp() {
+  const built = await run('npx', ['ng', 'build']);
+  if (built !== 0) return built;
+  return run(process.execPath, ['--import', 'tsx', 'server/precompress.ts', 'dist/app/browser']);
+}

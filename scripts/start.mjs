@@ -1,9 +1,9 @@
 // Builds the app and starts it with its local web service and the Firebase Auth emulator, on loopback.
 import { spawn } from 'node:child_process';
-import { run } from './lib.mjs';
+import { buildApp } from './lib.mjs';
 import { startAuthEmulator } from './auth-emulator.mjs';
 
-const built = await run('npx', ['ng', 'build']);
+const built = await buildApp();
 if (built !== 0) process.exit(built);
 const emulator = await startAuthEmulator();
 console.log(`Firebase Auth emulator at ${emulator.address}`);

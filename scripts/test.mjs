@@ -3,7 +3,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort, run } from './lib.mjs';
+import { buildApp, freePort, run } from './lib.mjs';
 import { startAuthEmulator } from './auth-emulator.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'brisvel-results-'));
@@ -57,7 +57,7 @@ await step('web service tests', () =>
 );
 addVitest(join(out, 'server.json'));
 
-await step('build', () => run('npx', ['ng', 'build']));
+await step('build', () => buildApp());
 if (!failedStep) {
   const port = await freePort();
   await step('browser tests', () =>

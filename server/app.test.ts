@@ -1,8 +1,10 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from './db';
+import { precompressDir } from './precompress';
 import { startTestServer, type TestServer } from './testing';
 
 describe('local web service', () => {
@@ -91,5 +93,96 @@ describe('local web service', () => {
     const res = await s.app.inject({ method: 'GET', url: '/admin/%zz' });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
+  });
+});
+
+describe('compression and caching', () => {
+  let s: TestServer;
+  let appDir: string;
+  // Text that compresses well, as built scripts do.
+  const script = 'export const x = ' + JSON.stringify(Array.from({ length: 400 }, (_, i) => `item ${i}`)) + ';\n';
+  const unhashed = '/* not hashed */ ' + script;
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'brisvel-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>' + '<!-- pad -->'.repeat(200));
+    writeFileSync(join(appDir, 'main-AB12CD34.js'), script);
+    writeFileSync(join(appDir, 'styles-ZX98YW76.css'), 'a{color:red}');
+    mkdirSync(join(appDir, 'assets'));
+    writeFileSync(join(appDir, 'assets', 'plain.js'), unhashed);
+    writeFileSync(join(appDir, 'assets', 'pic.png'), Buffer.alloc(4000, 7));
+    await precompressDir(appDir);
+    // A file added after the build step has no variants and is compressed as it goes out.
+    writeFileSync(join(appDir, 'assets', 'late.json'), JSON.stringify({ list: Array(300).fill('late') }));
+    s = await startTestServer({ appDir });
+  });
+  afterAll(() => s.close());
+
+  const get = (url: string, encoding?: string) => s.app.inject({ method: 'GET', url, headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
+  const decode = (encoding: unknown, body: Buffer) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString();
+
+  it('the build step writes brotli and gzip beside the text files it may shrink, and nothing else, however often it runs', async () => {
+    await precompressDir(appDir);
+    for (const f of ['index.html', 'main-AB12CD34.js', 'assets/plain.js']) {
+      expect(brotliDecompressSync(readFileSync(join(appDir, `${f}.br`))).toString()).toBe(readFileSync(join(appDir, f), 'utf8'));
+      expect(gunzipSync(readFileSync(join(appDir, `${f}.gz`))).toString()).toBe(readFileSync(join(appDir, f), 'utf8'));
+    }
+    for (const f of ['styles-ZX98YW76.css', 'assets/pic.png', 'main-AB12CD34.js.br', 'main-AB12CD34.js.gz']) expect(existsSync(join(appDir, `${f}.br`))).toBe(false);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('for Accept-Encoding %j the app’s files go out as %s, unchanged once decoded', async (accept, expected) => {
+    for (const [url, body] of [['/main-AB12CD34.js', script], ['/assets/plain.js', unhashed], ['/assets/late.json', JSON.stringify({ list: Array(300).fill('late') })]]) {
+      const res = await get(url, accept);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(expected);
+      expect(res.headers['vary']).toBe('accept-encoding');
+      expect(decode(res.headers['content-encoding'], res.rawPayload)).toBe(body);
+      if (expected) expect(res.rawPayload.length).toBeLessThan(body.length / 3);
+    }
+  });
+
+  it('sends the build step’s own variant where there is one', async () => {
+    expect((await get('/main-AB12CD34.js', 'br')).rawPayload.equals(readFileSync(join(appDir, 'main-AB12CD34.js.br')))).toBe(true);
+    expect((await get('/main-AB12CD34.js', 'gzip')).rawPayload.equals(readFileSync(join(appDir, 'main-AB12CD34.js.gz')))).toBe(true);
+  });
+
+  it('compresses the operations’ replies too, but neither small replies nor pictures', async () => {
+    const body = { searchData: { name: '', insurance: '', location: '', page: 1, selectedDate: '', speciality: '', status: 'first' } };
+    const plain = await s.app.inject({ method: 'POST', url: '/webservice/get_search_details', payload: JSON.stringify(body) });
+    expect(plain.rawPayload.length).toBeGreaterThan(1024);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (const encoding of ['br', 'gzip']) {
+      const res = await s.app.inject({ method: 'POST', url: '/webservice/get_search_details', payload: JSON.stringify(body), headers: { 'accept-encoding': encoding } });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(JSON.parse(decode(encoding, res.rawPayload))).toEqual(plain.json());
+    }
+    expect((await get('/webservice/get_all_cities', 'br')).headers['content-encoding']).toBeUndefined();
+    expect((await get('/styles-ZX98YW76.css', 'br')).headers['content-encoding']).toBeUndefined();
+    const pic = await get('/assets/pic.png', 'br');
+    expect([pic.headers['content-encoding'], pic.rawPayload.length]).toEqual([undefined, 4000]);
+  });
+
+  it.each([
+    ['/', 'no-store'],
+    ['/index.html', 'no-store'],
+    ['/?lang=en', 'no-store'],
+    ['/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['/styles-ZX98YW76.css', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.js', 'no-cache'],
+    ['/assets/pic.png', 'no-cache'],
+  ])('%s is kept by the browser as %s', async (url, cache) => {
+    for (const encoding of ['br', undefined]) {
+      const res = await get(url, encoding);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe(cache);
+    }
   });
 });

@@ -1,6 +1,8 @@
 // Fixed when the app is built; nothing here is stored on the phone or changed at run time.
 // The values are placeholders: a real build replaces them with the clinic network's own.
 
+import { BUILT_FACILITIES } from './facilities';
+
 export interface FirebaseOptions {
   apiKey: string;
   authDomain: string;
@@ -52,7 +54,7 @@ export const SETTINGS: Settings = {
     other: 'placeholder-web.apps.googleusercontent.com',
   },
   authEmulator: 'same-origin',
-  facilities: 'local',
+  facilities: BUILT_FACILITIES,
   trialIdentities: {
     facebook: { sub: 'facebook-trial-1', email: 'facebook.trial@brisvel.test', name: 'Facebook Trial' },
     google: { sub: 'google-trial-1', email: 'google.trial@brisvel.test', name: 'Google Trial', email_verified: true },

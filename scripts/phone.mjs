@@ -1,0 +1,32 @@
+// Builds the app for the phone (facilities "native", into dist/phone) and syncs it into the
+// Android project: `npm run phone`. Other platforms by name: `npm run phone -- ios`.
+// The Capacitor CLI needs Node 22; where this Node is older, a Node 22 is installed once from the
+// npm registry into .cache/node22 and used for the CLI alone, so the project's own Node (and the
+// native modules built for it) stays what every other script runs.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { run } from './lib.mjs';
+
+const NODE_VERSION = '22.24.0';
+const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['android'];
+
+async function cliNode() {
+  if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
+  const prefix = resolve('.cache/node22');
+  const pkg = `node-${process.platform === 'win32' ? 'win' : process.platform}-${process.arch}`;
+  const bin = process.platform === 'win32' ? join(prefix, 'node_modules', pkg, 'bin', 'node.exe') : join(prefix, 'node_modules', pkg, 'bin', 'node');
+  if (!existsSync(bin)) {
+    console.log(`Installing Node ${NODE_VERSION} for the Capacitor CLI into ${prefix}`);
+    const code = await run('npm', ['install', '--prefix', prefix, '--no-save', '--no-package-lock', '--no-audit', '--no-fund', `${pkg}@${NODE_VERSION}`]);
+    if (code !== 0 || !existsSync(bin)) throw new Error(`could not install ${pkg}@${NODE_VERSION}`);
+  }
+  return bin;
+}
+
+const node = await cliNode();
+const built = await run('npx', ['ng', 'build', '--configuration', 'production,native']);
+if (built !== 0) process.exit(built);
+for (const platform of platforms) {
+  const code = await run(node, ['node_modules/@capacitor/cli/bin/capacitor', 'sync', platform]);
+  if (code !== 0) process.exit(code);
+}

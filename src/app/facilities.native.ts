@@ -1,0 +1,4 @@
+import type { Settings } from './settings';
+
+/** The phone's own dialogs and stores: put in place of facilities.ts by the phone build. */
+export const BUILT_FACILITIES: Settings['facilities'] = 'native';

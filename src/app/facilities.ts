@@ -1,0 +1,4 @@
+import type { Settings } from './settings';
+
+/** The browser's stand-ins; the phone build ("native" in angular.json) puts facilities.native.ts here. */
+export const BUILT_FACILITIES: Settings['facilities'] = 'local';
