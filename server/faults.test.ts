@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { openDatabase } from './db';
-import { startTestServer, type TestServer } from './testing';
+import { startTestServer, weekdayAhead, type TestServer } from './testing';
 
 const dirs: string[] = [];
 const tempDir = (prefix: string) => {
@@ -82,15 +82,26 @@ describe('a data file locked by another writer', () => {
     const s = await startTestServer();
     const other = new Database(join(s.dir, 'test.sqlite'));
     try {
+      const id = (sql: string) => (s.db.prepare(sql).get() as { id: number }).id;
+      const appointment = {
+        appstatus: 1,
+        datetime: `${weekdayAhead('mon', 3)}T08:00`,
+        docname: 'x',
+        lab_id: id('SELECT id FROM labs ORDER BY id LIMIT 1'),
+        name: 'n',
+        patiendid: id("SELECT id FROM users WHERE email = 'patient@brisvel.test'"),
+      };
       other.exec('BEGIN IMMEDIATE');
       const t = performance.now();
-      const res = await s.post('/webservice/Signup', { usertype: '2', email: 'locked@brisvel.test', Password: 'secret1' });
+      const res = await s.post('/webservice/act_confirm_apnt', { Appointment: appointment });
       const waited = performance.now() - t;
       expect(res.status).toBe(503);
       expect(res.json).toEqual({ error: 'busy, try again' });
       expect(waited).toBeLessThan(1000);
       other.exec('ROLLBACK');
-      expect(s.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'locked@brisvel.test'").get()).toEqual({ n: 0 });
+      expect(s.db.prepare('SELECT COUNT(*) AS n FROM appointments').get()).toEqual({ n: 0 });
+      // Once the other writer is done, the same booking is taken.
+      expect((await s.post('/webservice/act_confirm_apnt', { Appointment: appointment })).json).toEqual({ status: 1 });
     } finally {
       other.close();
       await s.close();
