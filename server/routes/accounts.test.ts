@@ -1,4 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
 
@@ -118,7 +121,9 @@ describe('accounts under load', () => {
   let s: TestServer;
   let base = '';
   beforeAll(async () => {
-    s = await startTestServer();
+    const appDir = mkdtempSync(join(tmpdir(), 'brisvel-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    s = await startTestServer({ appDir });
     await s.app.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}`;
   });
@@ -129,7 +134,7 @@ describe('accounts under load', () => {
       json: await r.json(),
     }));
 
-  it('answers a search while 50 sign-ins are being checked', async () => {
+  it('answers a search and serves the app while 50 sign-ins are being checked', async () => {
     let signedIn = 0;
     const signins = Array.from({ length: 50 }, () =>
       post('/webservice/Signin', { email: 'patient@brisvel.test', password: 'patient123' }).then((r) => {
@@ -140,12 +145,17 @@ describe('accounts under load', () => {
     await new Promise((r) => setTimeout(r, 30));
     const search = await post('/webservice/get_search_details', { searchData: { name: 'منى', insurance: '', location: '', page: 1, selectedDate: '', speciality: '', status: 'first' } });
     const doneBeforeSearch = signedIn;
+    const page = await fetch(`${base}/`);
+    const doneBeforePage = signedIn;
     expect(search.status).toBe(200);
     expect(search.json.profile_details.length).toBeGreaterThan(0);
+    expect(await page.text()).toContain('<title>app</title>');
     const replies = await Promise.all(signins);
     expect(replies.every((r) => r.json.error.status === 0)).toBe(true);
     // Hashing on the event loop would answer the search only after (nearly) all of them.
     expect(doneBeforeSearch).toBeLessThan(25);
+    // Reading a file takes a thread of the pool that hashes the passwords.
+    expect(doneBeforePage).toBeLessThan(25);
   });
 
   it('of 10 sign-ups of one new address at once, one registers and the rest get the refusal', async () => {
