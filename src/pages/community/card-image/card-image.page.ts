@@ -58,6 +58,9 @@ export class CardImagePage {
   /** "No Comments" stands above an empty list only. */
   readonly nocomment = computed(() => (this.cards().length === 0 ? (this.texts()?.nocomment ?? '') : ''));
   comment_post_ID: unknown;
+  // Kept out of the template, whose blanks the compiler folds.
+  readonly twoBlanks = '  ';
+  readonly dateSep = ' : ';
 
   constructor() {
     void this.store.get('userID').then((id) => this.carda.set(maySeeCommentButton(id)));

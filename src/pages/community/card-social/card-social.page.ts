@@ -43,6 +43,8 @@ export class CardSocialPage {
   readonly texts = signal<FeedTexts | undefined>(undefined);
   readonly lang = signal<Lang | undefined>(undefined);
   readonly picture = this.ws.picture(ANONYMOUS_PICTURE);
+  // Kept out of the template, whose blanks the compiler folds.
+  readonly valueFirst = '  : ';
 
   constructor() {
     void readLanguage(this.store).then((lang) => {
