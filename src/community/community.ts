@@ -125,3 +125,8 @@ export interface CommentBody {
 export function commentBody(userID: unknown, postId: unknown, content: string | undefined): CommentBody {
   return { doctor_id: userID ?? null, ...present<Omit<CommentBody, 'doctor_id'>>([['comment_post_ID', postId], ['comment_content', content]]) };
 }
+
+/** A page's texts before the stored language has been read: every caption empty. */
+export function emptyTexts<T extends Record<string, string>>(table: T): T {
+  return Object.fromEntries(Object.keys(table).map((k) => [k, ''])) as T;
+}

@@ -9,8 +9,8 @@ export function afterNextPaint(fn: () => void): void {
 }
 
 /**
- * A list shown a screenful first: a long list draws its first cards, then the rest after the
- * next paint, so the first screen does not wait for cards nobody sees yet.
+ * A list shown a screenful first: a long list draws its first cards, then the rest a few dozen
+ * after each paint, so neither the first screen nor a tap waits for cards nobody sees yet.
  */
 export class ScreenfulList<T> {
   private readonly all = signal<readonly T[]>([]);
@@ -18,12 +18,27 @@ export class ScreenfulList<T> {
   readonly list: Signal<readonly T[]> = this.all.asReadonly();
   readonly shown = computed(() => this.all().slice(0, this.limit()));
 
-  constructor(private readonly first = FIRST_CARDS) {}
+  constructor(
+    private readonly first = FIRST_CARDS,
+    private readonly step = 40,
+  ) {}
 
+  /** Cards already drawn stay drawn: a new list only adds the ones not drawn yet. */
   set(list: readonly T[]): void {
-    const drawn = list.length > this.first ? this.first : Infinity;
-    this.limit.set(drawn);
+    const start = Math.max(this.first, this.shown().length);
+    if (list.length <= start) {
+      this.limit.set(Infinity);
+      this.all.set(list);
+      return;
+    }
+    this.limit.set(start);
     this.all.set(list);
-    if (drawn !== Infinity) afterNextPaint(() => this.all() === list && this.limit.set(Infinity));
+    const grow = () => {
+      if (this.all() !== list) return;
+      const next = this.limit() + this.step;
+      this.limit.set(next >= list.length ? Infinity : next);
+      if (next < list.length) afterNextPaint(grow);
+    };
+    afterNextPaint(grow);
   }
 }

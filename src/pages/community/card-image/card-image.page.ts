@@ -19,6 +19,7 @@ import {
   FeedComment,
   commentDoctorValues,
   commentsOf,
+  emptyTexts,
   maySeeCommentButton,
   questionId,
 } from '../../../community/community';
@@ -53,10 +54,10 @@ export class CardImagePage {
 
   readonly cards = signal<FeedComment[]>([]);
   readonly carda = signal(false);
-  readonly texts = signal<CommentsTexts | undefined>(undefined);
+  readonly texts = signal<CommentsTexts>(emptyTexts(TEXTS.en));
   readonly lang = signal<Lang | undefined>(undefined);
   /** "No Comments" stands above an empty list only. */
-  readonly nocomment = computed(() => (this.cards().length === 0 ? (this.texts()?.nocomment ?? '') : ''));
+  readonly nocomment = computed(() => (this.cards().length === 0 ? (this.texts().nocomment) : ''));
   comment_post_ID: unknown;
   // Kept out of the template, whose blanks the compiler folds.
   readonly twoBlanks = '  ';

@@ -13,7 +13,7 @@ import { Lang, readLanguage, textsFor } from '../../../services/language';
 import { WebServiceClient, logFailure } from '../../../services/web-service';
 import { FabButton } from '../../../ui/fab-button.component';
 import { ScreenfulList } from '../../../ui/screenful';
-import { ANONYMOUS_PICTURE, COMMENTS_PATH, FEED_PATH, FeedPost, commentCountText, feedOf } from '../../../community/community';
+import { ANONYMOUS_PICTURE, COMMENTS_PATH, FEED_PATH, FeedPost, commentCountText, emptyTexts, feedOf } from '../../../community/community';
 import { COMMUNITY_ICONS } from '../../../community/icons';
 import { registerIcons } from '../../../app/icons';
 
@@ -40,7 +40,7 @@ export class CardSocialPage {
   private readonly feed = new ScreenfulList<FeedPost>();
   readonly cards = this.feed.list;
   readonly shown = this.feed.shown;
-  readonly texts = signal<FeedTexts | undefined>(undefined);
+  readonly texts = signal<FeedTexts>(emptyTexts(TEXTS.en));
   readonly lang = signal<Lang | undefined>(undefined);
   readonly picture = this.ws.picture(ANONYMOUS_PICTURE);
   // Kept out of the template, whose blanks the compiler folds.
