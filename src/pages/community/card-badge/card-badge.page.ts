@@ -1,5 +1,4 @@
-import { Component, OnDestroy, inject, input, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Component, input, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,14 +10,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BackButton } from '../../../app/back-button';
-import { NavService } from '../../../app/nav.service';
-import { KeyValueStore } from '../../../services/key-value-store';
-import { Lang, readLanguage, textsFor } from '../../../services/language';
-import { WebServiceClient } from '../../../services/web-service';
-import { statusIs } from '../../../services/compare';
 import { typedText } from '../../login/fields';
 import { COMMENT_PATH, commentBody } from '../../../community/community';
-import { FormSend } from '../../../community/form-send';
+import { CommunityForm } from '../../../community/form-page';
 
 const TEXTS = {
   en: { addqu: 'Add Comment', content: 'Your Comment Content' },
@@ -33,36 +27,14 @@ export type CommentTexts = (typeof TEXTS)['en'];
   templateUrl: './card-badge.page.html',
   styleUrl: './card-badge.page.scss',
 })
-export class CardBadgePage implements OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly store = inject(KeyValueStore);
-  private readonly ws = inject(WebServiceClient);
-  private readonly sender = new FormSend(COMMENT_PATH, () => this.nav.pop());
-
+export class CardBadgePage extends CommunityForm<CommentTexts> {
   readonly comment_post_ID = input<unknown>();
   readonly comment_content = signal<string | undefined>(undefined);
   /** The stored user id as read at the last tap. */
   doctor_id: unknown;
-  readonly texts = signal<CommentTexts | undefined>(undefined);
-  readonly lang = signal<Lang | undefined>(undefined);
 
   constructor() {
-    void readLanguage(this.store).then((lang) => {
-      this.lang.set(lang);
-      this.texts.set(textsFor(lang, TEXTS));
-    });
-  }
-
-  ionViewWillEnter(): void {
-    this.sender.entered();
-  }
-
-  ionViewWillLeave(): void {
-    this.sender.left();
-  }
-
-  ngOnDestroy(): void {
-    this.sender.left();
+    super(COMMENT_PATH, TEXTS);
   }
 
   typedContent(event: Event): void {
@@ -71,10 +43,9 @@ export class CardBadgePage implements OnDestroy {
 
   /** Reads the user id afresh, then sends; a reply with status 1 closes the form. */
   comment(): Promise<boolean> {
-    return this.sender.send(async () => {
+    return this.send(async () => {
       this.doctor_id = await this.store.get('userID');
-      const body = commentBody(this.doctor_id, this.comment_post_ID(), this.comment_content());
-      return statusIs(await firstValueFrom(this.ws.post(COMMENT_PATH, body)), 1);
+      return commentBody(this.doctor_id, this.comment_post_ID(), this.comment_content());
     });
   }
 }

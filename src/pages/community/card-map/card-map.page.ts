@@ -1,5 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Component, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,14 +12,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BackButton } from '../../../app/back-button';
-import { NavService } from '../../../app/nav.service';
-import { KeyValueStore } from '../../../services/key-value-store';
-import { Lang, readLanguage, textsFor } from '../../../services/language';
-import { WebServiceClient } from '../../../services/web-service';
-import { statusIs } from '../../../services/compare';
 import { typedText } from '../../login/fields';
 import { ASK_PATH, questionBody } from '../../../community/community';
-import { FormSend } from '../../../community/form-send';
+import { CommunityForm } from '../../../community/form-page';
 
 const TEXTS = {
   en: { addqu: 'Add Question', title: 'Your Question Title', content: 'Your Question Content', stitle: 'Select Speciality' },
@@ -35,38 +29,20 @@ export type AskTexts = (typeof TEXTS)['en'];
   templateUrl: './card-map.page.html',
   styleUrl: './card-map.page.scss',
 })
-export class CardMapPage implements OnDestroy {
-  private readonly nav = inject(NavService);
-  private readonly store = inject(KeyValueStore);
-  private readonly ws = inject(WebServiceClient);
-  private readonly sender = new FormSend(ASK_PATH, () => this.nav.pop());
-
+export class CardMapPage extends CommunityForm<AskTexts> {
   readonly post_title = signal<string | undefined>(undefined);
   readonly post_content = signal<string | undefined>(undefined);
   readonly svalue = signal<unknown>(null);
   /** undefined until read; null when nothing is stored. */
   readonly DocspecialityIdSearch = signal<unknown>(undefined);
-  readonly texts = signal<AskTexts | undefined>(undefined);
-  readonly lang = signal<Lang | undefined>(undefined);
 
   constructor() {
-    void readLanguage(this.store).then((lang) => {
-      this.lang.set(lang);
-      this.texts.set(textsFor(lang, TEXTS));
-    });
+    super(ASK_PATH, TEXTS);
   }
 
-  ionViewWillEnter(): void {
-    this.sender.entered();
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     void this.readSpeciality();
-  }
-
-  ionViewWillLeave(): void {
-    this.sender.left();
-  }
-
-  ngOnDestroy(): void {
-    this.sender.left();
   }
 
   /** The name first, then the id. */
@@ -89,9 +65,6 @@ export class CardMapPage implements OnDestroy {
 
   /** Sends the question; a reply with status 1 closes the form, anything else leaves it as it is. */
   ask(): Promise<boolean> {
-    return this.sender.send(async () => {
-      const body = questionBody(this.post_title(), this.post_content(), this.DocspecialityIdSearch());
-      return statusIs(await firstValueFrom(this.ws.post(ASK_PATH, body)), 1);
-    });
+    return this.send(() => questionBody(this.post_title(), this.post_content(), this.DocspecialityIdSearch()));
   }
 }
