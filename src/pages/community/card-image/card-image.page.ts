@@ -57,7 +57,7 @@ export class CardImagePage {
   readonly texts = signal<CommentsTexts>(emptyTexts(TEXTS.en));
   readonly lang = signal<Lang | undefined>(undefined);
   /** "No Comments" stands above an empty list only. */
-  readonly nocomment = computed(() => (this.cards().length === 0 ? (this.texts().nocomment) : ''));
+  readonly nocomment = computed(() => (this.cards().length === 0 ? this.texts().nocomment : ''));
   comment_post_ID: unknown;
   // Kept out of the template, whose blanks the compiler folds.
   readonly twoBlanks = '  ';
