@@ -9,6 +9,9 @@ import { registerCompression } from './compression';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
+import { registerAppointments } from './routes/appointments';
+import { registerRoleRecords } from './routes/role-records';
+import { registerCommunity } from './routes/community';
 import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-proxy';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -101,6 +104,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerDirectory(app, ctx);
   registerBooking(app, ctx);
   registerAccounts(app, ctx);
+  registerAppointments(app, ctx);
+  registerRoleRecords(app, ctx);
+  registerCommunity(app, ctx);
   if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator, options.authEmulatorTimeoutMs);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];

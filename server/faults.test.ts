@@ -91,6 +91,8 @@ describe('a data file locked by another writer', () => {
         name: 'n',
         patiendid: id("SELECT id FROM users WHERE email = 'patient@brisvel.test'"),
       };
+      const count = () => s.db.prepare('SELECT COUNT(*) AS n FROM appointments').get();
+      const before = count();
       other.exec('BEGIN IMMEDIATE');
       const t = performance.now();
       const res = await s.post('/webservice/act_confirm_apnt', { Appointment: appointment });
@@ -99,7 +101,7 @@ describe('a data file locked by another writer', () => {
       expect(res.json).toEqual({ error: 'busy, try again' });
       expect(waited).toBeLessThan(1000);
       other.exec('ROLLBACK');
-      expect(s.db.prepare('SELECT COUNT(*) AS n FROM appointments').get()).toEqual({ n: 0 });
+      expect(count()).toEqual(before);
       // Once the other writer is done, the same booking is taken.
       expect((await s.post('/webservice/act_confirm_apnt', { Appointment: appointment })).json).toEqual({ status: 1 });
     } finally {

@@ -3,12 +3,14 @@ import type { Context } from '../app';
 import { checkPassword, makePasswordHash } from '../passwords';
 import { hasOverlongText } from '../text-limits';
 import { isUniqueViolation } from '../db';
+import { addRoleRecord } from '../records';
 
 interface UserRow {
   id: number;
   usertype: number;
   email: string;
-  password_hash: string;
+  /** Null for an account that cannot sign in. */
+  password_hash: string | null;
   name: string;
   gender: string;
   profileimg: string;
@@ -32,6 +34,7 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
   const byEmail = db.prepare<[string], UserRow>(
     'SELECT id, usertype, email, password_hash, name, gender, profileimg FROM users WHERE email = ?',
   );
+  const rating = db.prepare<[number], { avg_rating: number | null }>('SELECT avg_rating FROM doctors WHERE id = ?');
   const insert = db.prepare(
     'INSERT INTO users (usertype, email, password_hash, name, gender, phone, city) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
@@ -45,7 +48,7 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
     const password = text(body['password']);
     if (!email || !password) return undefined;
     const user = byEmail.get(email);
-    return (await checkPassword(password, user?.password_hash)) ? user : undefined;
+    return (await checkPassword(password, user?.password_hash ?? undefined)) ? user : undefined;
   }
 
   app.post<{ Body: Body }>('/webservice/Signin', async (req) => {
@@ -58,7 +61,8 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
       name: user.name,
       userType: user.usertype,
       gender: user.gender,
-      avg_rate: { avg_rating: '0' },
+      // The doctor's mean rating, for the stars of its profile page.
+      avg_rate: { avg_rating: String((user.usertype === 1 ? rating.get(user.id)?.avg_rating : null) ?? 0) },
       profileimg: user.profileimg,
     };
   });
@@ -92,7 +96,11 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
     const gender = text(b['doctor_sex']) ?? text(b['gender']) ?? '';
     const hash = await makePasswordHash(password);
     try {
-      insert.run(role, email, hash, name, gender, text(b['phone']) ?? '', text(b['city']) ?? '');
+      db.transaction(() => {
+        const id = Number(insert.run(role, email, hash, name, gender, text(b['phone']) ?? '', text(b['city']) ?? '').lastInsertRowid);
+        // A patient or representative starts with its record; a doctor's is its directory entry.
+        addRoleRecord(db, role, id, { firstname: text(b['firstname']), lastname: text(b['lastname']), phone: text(b['phone']), gender, city: text(b['city']) });
+      })();
     } catch (err) {
       // Another sign-up of the address got in while this password was hashed.
       if (isUniqueViolation(err)) return { status: 0, message: ALREADY_REGISTERED };

@@ -21,6 +21,8 @@ const RENAMED: Record<string, string> = {
   'ios-mail': 'mail',
   'ios-call': 'call',
   'ios-phone-portrait': 'phone-portrait',
+  // The older set's speech bubble.
+  text: 'chatbubble-ellipses',
 };
 
 /** The icon to draw for a page's icon name. */

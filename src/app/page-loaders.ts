@@ -45,4 +45,8 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   RegisterPage: () => import('../pages/login/register/register.page').then((m) => m.RegisterPage),
   TermPage: () => import('../pages/term/term.page').then((m) => m.TermPage),
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
+  CardSocialPage: () => import('../pages/community/card-social/card-social.page').then((m) => m.CardSocialPage),
+  CardImagePage: () => import('../pages/community/card-image/card-image.page').then((m) => m.CardImagePage),
+  CardMapPage: () => import('../pages/community/card-map/card-map.page').then((m) => m.CardMapPage),
+  CardBadgePage: () => import('../pages/community/card-badge/card-badge.page').then((m) => m.CardBadgePage),
 };

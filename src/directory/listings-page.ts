@@ -7,14 +7,9 @@ import type { CardVariant } from './listing-card.component';
 import { ViewOpener } from './open-view';
 import { openListing } from './open-listing';
 import { CardTexts, cardTexts } from './texts';
+import { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
 
-/** Enough cards to fill a phone's screen. */
-export const FIRST_CARDS = 6;
-
-function afterNextPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
+export { FIRST_CARDS } from '../ui/screenful';
 
 /** What the result and name lists share: the captions of their cards and the tap that opens one. */
 @Directive()

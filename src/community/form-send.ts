@@ -1,0 +1,50 @@
+import { logFailure } from '../services/web-service';
+
+/**
+ * The send button of a community form: one tap, one request. Taps while a request is under way
+ * are ignored, and a successful reply closes the form only while it is still the top page, so a
+ * double tap never posts twice or pops the page below as well.
+ */
+export class FormSend {
+  private busy = false;
+  private top = false;
+
+  constructor(
+    private readonly path: string,
+    private readonly close: () => unknown,
+  ) {}
+
+  /** The page has become the top of its stack. */
+  entered(): void {
+    this.top = true;
+  }
+
+  /** The page is leaving the top (a page pushed above it, its own pop, or its end). */
+  left(): void {
+    this.top = false;
+  }
+
+  get sending(): boolean {
+    return this.busy;
+  }
+
+  /** Runs one request; `request` gives whether the reply says done. Completes with whether the form closed. */
+  async send(request: () => Promise<boolean>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    let done = false;
+    try {
+      done = await request();
+    } catch (err) {
+      logFailure(this.path, err);
+    }
+    if (done && this.top) {
+      // Still busy: the form is on its way out.
+      this.top = false;
+      await this.close();
+      return true;
+    }
+    this.busy = false;
+    return false;
+  }
+}

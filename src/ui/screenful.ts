@@ -1,0 +1,44 @@
+import { Signal, computed, signal } from '@angular/core';
+
+/** Enough cards to fill a phone's screen. */
+export const FIRST_CARDS = 6;
+
+export function afterNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+/**
+ * A list shown a screenful first: a long list draws its first cards, then the rest a few dozen
+ * after each paint, so neither the first screen nor a tap waits for cards nobody sees yet.
+ */
+export class ScreenfulList<T> {
+  private readonly all = signal<readonly T[]>([]);
+  private readonly limit = signal(Infinity);
+  readonly list: Signal<readonly T[]> = this.all.asReadonly();
+  readonly shown = computed(() => this.all().slice(0, this.limit()));
+
+  constructor(
+    private readonly first = FIRST_CARDS,
+    private readonly step = 40,
+  ) {}
+
+  /** Cards already drawn stay drawn: a new list only adds the ones not drawn yet. */
+  set(list: readonly T[]): void {
+    const start = Math.max(this.first, this.shown().length);
+    if (list.length <= start) {
+      this.limit.set(Infinity);
+      this.all.set(list);
+      return;
+    }
+    this.limit.set(start);
+    this.all.set(list);
+    const grow = () => {
+      if (this.all() !== list) return;
+      const next = this.limit() + this.step;
+      this.limit.set(next >= list.length ? Infinity : next);
+      if (next < list.length) afterNextPaint(grow);
+    };
+    afterNextPaint(grow);
+  }
+}
