@@ -45,4 +45,9 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   RegisterPage: () => import('../pages/login/register/register.page').then((m) => m.RegisterPage),
   TermPage: () => import('../pages/term/term.page').then((m) => m.TermPage),
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
+  CalenderSettingsPage: () => import('../pages/calender-settings/calender-settings.page').then((m) => m.CalenderSettingsPage),
+  WorkPlanPage: () => import('../pages/work-plan/work-plan.page').then((m) => m.WorkPlanPage),
+  BreaksPage: () => import('../pages/breaks/breaks.page').then((m) => m.BreaksPage),
+  VacationsPage: () => import('../pages/vacations/vacations.page').then((m) => m.VacationsPage),
+  HomeVisitingPage: () => import('../pages/home-visiting/home-visiting.page').then((m) => m.HomeVisitingPage),
 };

@@ -59,3 +59,14 @@ export function shownTime(value: PickerTime | undefined): string {
   const stored = formatAMPM(value);
   return stored ? `${stored.slice(0, -2)} ${stored.slice(-2)}` : '';
 }
+
+/** The "YYYY-MM-DD" of what a date picker emits or holds, or undefined for anything else. */
+export function pickerDateOf(emitted: unknown): string | undefined {
+  const text = Array.isArray(emitted) ? emitted[0] : emitted;
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCMonth() === mo - 1 && date.getUTCDate() === d ? `${m[1]}-${m[2]}-${m[3]}` : undefined;
+}
