@@ -8,6 +8,7 @@ import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
 import { registerAppointments } from './routes/appointments';
 import { registerRoleRecords } from './routes/role-records';
+import { registerProfiles } from './routes/profiles';
 import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-proxy';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -78,6 +79,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerAccounts(app, ctx);
   registerAppointments(app, ctx);
   registerRoleRecords(app, ctx);
+  registerProfiles(app, ctx);
   if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];

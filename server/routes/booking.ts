@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Statement } from 'better-sqlite3';
 import type { Context } from '../app';
+import { doctorRecordFields } from './profiles';
 
 type Query = Statement<unknown[]>;
 
@@ -54,6 +55,7 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
            d.imageName, d.avg_rating, CAST(d.city_id AS TEXT) AS city, s.specialty_name_ar, s.specialty_name_en
       FROM doctors d JOIN specialities s ON s.id = d.speciality_id`;
   const doctorById: Query = db.prepare(`${doctorSql} WHERE d.id = ?`);
+  const recordFields = doctorRecordFields(db);
 
   const slots: Record<Provider, { week: Query; one: Query; booked: Query; exists: Query }> = {
     doctor: {
@@ -93,6 +95,7 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
         Education: d['doctor_degree'],
         doctor_degree: d['doctor_degree'],
         speciality: d['specialty_name_ar'],
+        ...recordFields(d['id'] as number),
       },
       doc_speciality: { name_ar: d['specialty_name_ar'], name_en: d['specialty_name_en'] },
       doc_image: d['imageName'],
