@@ -43,15 +43,15 @@ describe('the doctor’s update', () => {
   });
 
   it('keeps the calendar texts verbatim and gives them back on both spellings of the record', async () => {
-    const plan = JSON.stringify({ saturday: { start: '10:00', end: '14:00' }, sunday: null });
+    const plan = JSON.stringify({ sat: { start: '10:00am', end: '2:00pm' }, sun: { start: '', end: '' } }, null, 1);
     const vacation = JSON.stringify([{ startdate: '2027-02-01', enddate: '2027-02-07' }]);
     for (const body of [
       { id: account, working_time: plan },
-      { id: account, break_time: '{"saturday":null}' },
+      { id: account, break_time: '{"sat":[]}' },
       { id: account, vacation_time: vacation },
       { id: account, home_visiting: '1', home_visiting_phone: '01234567890' },
     ]) expect((await update(body)).json).toEqual({ status: 1 });
-    const expected = { working_plan: plan, breaks: '{"saturday":null}', vecation: vacation, HomeVisiting: '1', home_visiting_phone: '01234567890' };
+    const expected = { working_plan: plan, breaks: '{"sat":[]}', vecation: vacation, HomeVisiting: '1', home_visiting_phone: '01234567890' };
     expect(await record()).toMatchObject(expected);
     const byDirectoryId = (await s.post('/webservice/get_doctor_info', { user_id: doctorId })).json.doc_details;
     expect(byDirectoryId).toMatchObject(expected);

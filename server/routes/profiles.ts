@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../app';
 import type { Db } from '../db';
 import { KeyTable, applyWrites, checkUpdate } from './partial-update';
+import { isBreaksText, isHomeVisiting, isVacationText, isWorkingPlanText } from '../calendar';
 
 /**
  * The doctor's update: each key the app writes and where it is kept. The record operations read
@@ -22,10 +23,10 @@ export const DOCTOR_UPDATE_KEYS: KeyTable = {
   doctor_awards: { table: 'doctor_records', column: 'awards', nullable: true },
   doctor_experience: { table: 'doctor_records', column: 'experience', nullable: true },
   about_doctor: { table: 'doctor_records', column: 'about', nullable: true },
-  working_time: { table: 'doctor_records', column: 'working_plan', nullable: true },
-  break_time: { table: 'doctor_records', column: 'breaks', nullable: true },
-  vacation_time: { table: 'doctor_records', column: 'vecation', nullable: true },
-  home_visiting: { table: 'doctor_records', column: 'home_visiting', nullable: true },
+  working_time: { table: 'doctor_records', column: 'working_plan', nullable: true, check: isWorkingPlanText },
+  break_time: { table: 'doctor_records', column: 'breaks', nullable: true, check: isBreaksText },
+  vacation_time: { table: 'doctor_records', column: 'vecation', nullable: true, check: isVacationText },
+  home_visiting: { table: 'doctor_records', column: 'home_visiting', nullable: true, check: isHomeVisiting },
   home_visiting_phone: { table: 'doctor_records', column: 'home_visiting_phone', nullable: true },
 };
 

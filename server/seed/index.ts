@@ -3,6 +3,7 @@ import { seedAccounts } from './accounts';
 import { seedDirectory } from './directory';
 import { seedBooking } from './booking';
 import { seedAppointments } from './appointments';
+import { seedCalendars } from './calendar';
 
 /** Fills a fresh data file; each area seeds its own tables, in dependency order. */
 export function seedAll(db: Db): void {
@@ -10,4 +11,5 @@ export function seedAll(db: Db): void {
   seedDirectory(db);
   seedBooking(db);
   seedAppointments(db);
+  seedCalendars(db);
 }

@@ -6,8 +6,7 @@ import { SessionKey } from '../services/session';
 import { SingleToastService } from '../services/feedback';
 import { WebServiceClient, isRecord, logFailure } from '../services/web-service';
 import { RoleRecordPath, roleRecordRequest } from '../booking/role-records';
-
-export const DOCTOR_UPDATE_PATH = 'Webservice/updatedocpersonal';
+import { DOCTOR_UPDATE_PATH } from '../profiles/doctor-update';
 
 const LOAD_FAILED: TextTables<string> = {
   en: 'Your calendar could not be loaded. Go back and open this page again.',

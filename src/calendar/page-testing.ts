@@ -22,8 +22,8 @@ export function calendarWorld(stored: Record<string, unknown> = {}): CalendarWor
     overlays: overlays.made,
     recordRequest(userId: unknown = stored['userID'] ?? 7) {
       const req = w.http.expectOne(`${WS}Webservice/get_doctor_info`);
-      expect(req.request.method).toBe('POST');
-      expect(req.request.body).toBe(JSON.stringify({ user_id: userId }));
+      const body = JSON.stringify({ user_id: userId });
+      if (req.request.method !== 'POST' || req.request.body !== body) throw new Error(`record request ${req.request.method} ${req.request.body}, not POST ${body}`);
       return req;
     },
     updates() {

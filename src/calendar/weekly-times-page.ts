@@ -10,7 +10,6 @@ import { TextTables } from '../services/language';
 import { PickerTime } from './day-times';
 import { CalendarPage, DoctorRecord } from './calendar-page';
 import { PickerField } from './picker-field.component';
-import { doctorUpdate } from './update';
 import {
   DAY_NAME,
   SHOWN_DAYS,
@@ -52,6 +51,6 @@ export abstract class WeeklyTimesPage extends CalendarPage<WeeklyTexts> {
   Update2(): void {
     if (!this.loaded()) return;
     const text = writeWeeklyTimes(this.times(), this.kind.shape);
-    void this.userId().then((id) => this.update(doctorUpdate(id, { [this.kind.updateKey]: text })));
+    void this.userId().then((id) => this.update(this.kind.body(id, text)));
   }
 }

@@ -1,5 +1,6 @@
 import { TextTables } from '../services/language';
 import { isRecord } from '../services/web-service';
+import { DoctorUpdate } from '../profiles/doctor-update';
 import { AMPM, DayTimes, PickerTime, formatAMPM } from './day-times';
 
 /** The days as the pages show them, Saturday first. */
@@ -132,8 +133,9 @@ export interface WeeklyTimesKind {
   title: TextTables<string>;
   /** The field of the doctor's record that holds the stored text. */
   recordField: 'working_plan' | 'breaks';
-  /** The key of the partial update that writes it. */
+  /** The key of the partial update that writes it, and its body. */
   updateKey: 'working_time' | 'break_time';
+  body: (id: unknown, text: string) => Record<string, unknown>;
   shape: DayShape;
 }
 
@@ -142,6 +144,7 @@ export const WORK_PLAN: WeeklyTimesKind = {
   title: { en: 'Work Plan', ar: ' مواعيد العمل' },
   recordField: 'working_plan',
   updateKey: 'working_time',
+  body: DoctorUpdate.workingPlan,
   shape: 'one',
 };
 
@@ -150,6 +153,7 @@ export const BREAKS: WeeklyTimesKind = {
   title: { en: 'Breaks', ar: ' فترات الراحه' },
   recordField: 'breaks',
   updateKey: 'break_time',
+  body: DoctorUpdate.breaks,
   shape: 'list',
 };
 

@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonInput } from '@ionic/angular/ion-input';
 import { BackButton } from '../../app/back-button';
 import { CalendarPage, DoctorRecord } from '../../calendar/calendar-page';
-import { doctorUpdate } from '../../calendar/update';
+import { DoctorUpdate } from '../../profiles/doctor-update';
 
 const TEXTS = {
   en: {
@@ -35,11 +35,6 @@ const TEXTS = {
     cancel: 'إلغاء',
   },
 };
-
-/** The body of a save: the values as they stand, a value never set left out, null kept. */
-export function homeVisitingUpdate(id: unknown, offer: unknown, phone: unknown): Record<string, unknown> {
-  return doctorUpdate(id, { home_visiting: offer, home_visiting_phone: phone });
-}
 
 /** Whether the doctor takes home visits, and the phone number for their requests. */
 @Component({
@@ -65,6 +60,6 @@ export class HomeVisitingPage extends CalendarPage<(typeof TEXTS)['en']> {
 
   Update(): void {
     if (!this.loaded()) return;
-    void this.userId().then((id) => this.update(homeVisitingUpdate(id, this.home_visiting(), this.home_visiting_phone())));
+    void this.userId().then((id) => this.update(DoctorUpdate.homeVisiting(id, this.home_visiting(), this.home_visiting_phone())));
   }
 }

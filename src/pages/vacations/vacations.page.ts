@@ -10,7 +10,7 @@ import { BackButton } from '../../app/back-button';
 import { NavService } from '../../app/nav.service';
 import { CalendarPage, DoctorRecord } from '../../calendar/calendar-page';
 import { PickerField } from '../../calendar/picker-field.component';
-import { doctorUpdate } from '../../calendar/update';
+import { DoctorUpdate } from '../../profiles/doctor-update';
 import { readVacation, writeVacation } from '../../calendar/vacation';
 
 const TEXTS = {
@@ -46,7 +46,7 @@ export class VacationsPage extends CalendarPage<(typeof TEXTS)['en']> implements
     if (!this.loaded() || this.saving()) return;
     this.saving.set(true);
     const text = writeVacation(this.sat(), this.sate());
-    const done = await this.update(doctorUpdate(await this.userId(), { vacation_time: text }));
+    const done = await this.update(DoctorUpdate.vacation(await this.userId(), text));
     this.saving.set(false);
     if (done && this.onTop) {
       this.onTop = false;
