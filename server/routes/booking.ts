@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Statement } from 'better-sqlite3';
 import type { Context } from '../app';
 import { doctorRecordFields } from './profiles';
-import { DayKey, SlotMarks, daySlots, onVacation, weekSlots } from '../calendar';
+import { DayKey, SlotMarks, daySlots, isDate, onVacation, weekSlots } from '../calendar';
 
 type Query = Statement<unknown[]>;
 
@@ -23,13 +23,7 @@ export function slotTime24(slot: string): string {
 
 /** The weekday of a real calendar day "YYYY-MM-DD", or undefined for anything else. */
 export function weekdayOf(day: unknown): (typeof WEEKDAYS)[number] | undefined {
-  if (typeof day !== 'string') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return undefined;
-  return WEEKDAYS[date.getUTCDay()];
+  return isDate(day) ? WEEKDAYS[new Date(`${day}T00:00:00Z`).getUTCDay()] : undefined;
 }
 
 /** An id as the app sends it: a whole number or its digits as text. */
