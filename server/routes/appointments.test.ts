@@ -69,7 +69,7 @@ describe('appointment lists', () => {
     ['/webservice/get_appointmentdoctor', { user_id: null, userType: null }, 'null values'],
     ['/webservice/get_appointmentdoctor', { user_id: '1 OR 1=1', userType: 1 }, 'an id that is no id'],
     ['/webservice/get_appointmentmed', { user_id: [3], userType: 5 }, 'an id in a list'],
-  ])('%s answers %j with an empty list (%s)', async (path, body) => {
+  ] as [string, Record<string, unknown>, string][])('%s answers %j with an empty list (%s)', async (path, body) => {
     const res = await s.post(path, body);
     expect([res.status, res.json]).toEqual([200, { data: [] }]);
   });

@@ -45,7 +45,7 @@ describe('role records', () => {
     ['/webservice/get_patient_info', { user_id: '99999' }, 'an unknown id'],
     ['/webservice/get_medical_rep_info', {}, 'no id'],
     ['/webservice/get_patient_info', { user_id: "2' OR '1'='1" }, 'an id that is no id'],
-  ])('%s answers %j without the details object (%s)', async (path, body) => {
+  ] as [string, Record<string, unknown>, string][])('%s answers %j without the details object (%s)', async (path, body) => {
     const res = await s.post(path, body);
     expect([res.status, res.json]).toEqual([200, {}]);
   });
