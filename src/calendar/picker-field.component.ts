@@ -6,8 +6,8 @@ import { pickerDateOf, pickerTimeOf, shownTime } from './day-times';
 /**
  * A time or date picker: a field that shows its value ("h:mm a" for a time, "YYYY-MM-DD" for a
  * date) and opens the framework's picker in a popover. A time holds "HH:MM" and offers the
- * minutes 00 and 30; a date holds "YYYY-MM-DD". The picker is drawn only while open, so a page of
- * fourteen fields opens quickly.
+ * minutes 00 and 30; a date holds "YYYY-MM-DD". The popover and its picker exist only while open,
+ * so a page of fourteen fields opens quickly.
  */
 @Component({
   selector: 'app-picker-field',
@@ -23,31 +23,33 @@ import { pickerDateOf, pickerTimeOf, shownTime } from './day-times';
     >
       {{ shown() }}
     </button>
-    <ion-popover [isOpen]="open()" [event]="event()" (didDismiss)="open.set(false)">
-      <ng-template>
-        @if (presentation() === 'time') {
-          <ion-datetime
-            presentation="time"
-            hourCycle="h12"
-            minuteValues="0,30"
-            [value]="value() ?? null"
-            [showDefaultButtons]="true"
-            [doneText]="doneText()"
-            [cancelText]="cancelText()"
-            (ionChange)="picked($any($event).detail.value)"
-          ></ion-datetime>
-        } @else {
-          <ion-datetime
-            presentation="date"
-            [value]="pickerDate() ?? null"
-            [showDefaultButtons]="true"
-            [doneText]="doneText()"
-            [cancelText]="cancelText()"
-            (ionChange)="picked($any($event).detail.value)"
-          ></ion-datetime>
-        }
-      </ng-template>
-    </ion-popover>
+    @if (open()) {
+      <ion-popover [isOpen]="true" [event]="event()" (didDismiss)="open.set(false)">
+        <ng-template>
+          @if (presentation() === 'time') {
+            <ion-datetime
+              presentation="time"
+              hourCycle="h12"
+              minuteValues="0,30"
+              [value]="value() ?? null"
+              [showDefaultButtons]="true"
+              [doneText]="doneText()"
+              [cancelText]="cancelText()"
+              (ionChange)="picked($any($event).detail.value)"
+            ></ion-datetime>
+          } @else {
+            <ion-datetime
+              presentation="date"
+              [value]="pickerDate() ?? null"
+              [showDefaultButtons]="true"
+              [doneText]="doneText()"
+              [cancelText]="cancelText()"
+              (ionChange)="picked($any($event).detail.value)"
+            ></ion-datetime>
+          }
+        </ng-template>
+      </ion-popover>
+    }
   `,
   styles: [
     `:host { display: block; }
