@@ -56,7 +56,7 @@ async function pickDate(page: Page, field: Locator, day: string): Promise<void> 
   const target = calendar.locator(`button.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]:not([aria-hidden="true"])`);
   const now = new Date();
   for (let months = (y - now.getFullYear()) * 12 + (m - 1 - now.getMonth()); months > 0; months--) {
-    await calendar.locator('ion-button[aria-label="Next month"]').click();
+    await calendar.getByRole('button', { name: 'Next month' }).click();
     await page.waitForTimeout(350);
   }
   await target.click();
