@@ -54,10 +54,13 @@ async function pickDate(page: Page, field: Locator, day: string): Promise<void> 
   const calendar = page.locator('ion-popover ion-datetime');
   await expect(calendar).toBeVisible();
   const target = calendar.locator(`button.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]:not([aria-hidden="true"])`);
-  const now = new Date();
-  for (let months = (y - now.getFullYear()) * 12 + (m - 1 - now.getMonth()); months > 0; months--) {
+  const month = new Date(y, m - 1, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  const header = calendar.locator('.calendar-month-year');
+  const shown = async () => (await header.innerText()).replace(/\s+/g, ' ').trim();
+  for (let i = 0; i < 24 && (await shown()) !== month; i++) {
+    const before = await shown();
     await calendar.getByRole('button', { name: 'Next month' }).click();
-    await page.waitForTimeout(350);
+    await expect.poll(shown).not.toBe(before);
   }
   await target.click();
   await calendar.locator('ion-button', { hasText: 'Done' }).click();
@@ -160,10 +163,11 @@ test.describe('calendar settings', () => {
       await visits.locator('ion-select.offer').click();
       await page.locator('ion-select-popover ion-radio', { hasText: /^No$/ }).click();
       await visits.locator('ion-input.phone input').fill('01099887766');
-      const saved = page.waitForRequest((r) => r.url().endsWith('/Webservice/updatedocpersonal'));
+      const saved = page.waitForResponse((r) => r.url().endsWith('/Webservice/updatedocpersonal'));
       await visits.locator('ion-button.update').click();
-      expect((await saved).postDataJSON()).toEqual({ id: session['userID'], home_visiting: '0', home_visiting_phone: '01099887766' });
-      await page.waitForResponse((r) => r.url().endsWith('/Webservice/updatedocpersonal'));
+      const reply = await saved;
+      expect(reply.request().postDataJSON()).toEqual({ id: session['userID'], home_visiting: '0', home_visiting_phone: '01099887766' });
+      expect((await reply.json()).status).toBe(1);
       await expect(topPage(page).locator('ion-title')).toHaveText('Home Visiting');
 
       await visits.locator('ion-back-button').click();
