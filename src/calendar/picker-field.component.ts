@@ -26,27 +26,16 @@ import { pickerDateOf, pickerTimeOf, shownTime } from './day-times';
     @if (open()) {
       <ion-popover [isOpen]="true" [event]="event()" (didDismiss)="open.set(false)">
         <ng-template>
-          @if (presentation() === 'time') {
-            <ion-datetime
-              presentation="time"
-              hourCycle="h12"
-              minuteValues="0,30"
-              [value]="value() ?? null"
-              [showDefaultButtons]="true"
-              [doneText]="doneText()"
-              [cancelText]="cancelText()"
-              (ionChange)="picked($any($event).detail.value)"
-            ></ion-datetime>
-          } @else {
-            <ion-datetime
-              presentation="date"
-              [value]="pickerDate() ?? null"
-              [showDefaultButtons]="true"
-              [doneText]="doneText()"
-              [cancelText]="cancelText()"
-              (ionChange)="picked($any($event).detail.value)"
-            ></ion-datetime>
-          }
+          <ion-datetime
+            hourCycle="h12"
+            [presentation]="presentation()"
+            [minuteValues]="presentation() === 'time' ? '0,30' : undefined"
+            [value]="pickerValue() ?? null"
+            [showDefaultButtons]="true"
+            [doneText]="doneText()"
+            [cancelText]="cancelText()"
+            (ionChange)="picked($any($event).detail.value)"
+          ></ion-datetime>
         </ng-template>
       </ion-popover>
     }
@@ -76,7 +65,7 @@ export class PickerField {
     return this.presentation() === 'time' ? shownTime(value) : (value ?? '');
   });
   /** A loaded date the picker cannot read opens the picker on today, and stays shown as it is. */
-  readonly pickerDate = computed(() => pickerDateOf(this.value()));
+  readonly pickerValue = computed(() => (this.presentation() === 'time' ? this.value() : pickerDateOf(this.value())));
 
   openAt(event: Event): void {
     if (this.disabled()) return;

@@ -70,3 +70,24 @@ describe('HomeVisitingPage', () => {
     expect(page.texts()).toMatchObject(texts);
   });
 });
+
+describe('HomeVisitingPage on screen', () => {
+  it('the choice, the phone input and the button are disabled until the record arrives', async () => {
+    const w = calendarWorld({ lang: 'en' });
+    const f = TestBed.createComponent(HomeVisitingPage);
+    f.detectChanges();
+    await settle();
+    f.detectChanges();
+    const el: HTMLElement = f.nativeElement;
+    const controls = () => ['ion-select.offer', 'ion-input.phone', 'ion-button.update'].map((s) => (el.querySelector(s) as HTMLElement & { disabled: boolean }).disabled);
+    expect(controls()).toEqual([true, true, true]);
+    w.recordRequest().flush(record({ HomeVisiting: '0', home_visiting_phone: '0100' }));
+    await settle();
+    f.detectChanges();
+    expect(controls()).toEqual([false, false, false]);
+    expect((el.querySelector('ion-select.offer') as HTMLElement & { value: unknown }).value).toBe('0');
+    expect((el.querySelector('ion-input.phone') as HTMLElement & { value: unknown }).value).toBe('0100');
+    f.destroy();
+    w.http.verify();
+  });
+});

@@ -123,3 +123,32 @@ describe('VacationsPage', () => {
     expect(page.texts()?.vacation).toBe(title);
   });
 });
+
+describe('VacationsPage on screen', () => {
+  it('the two date fields and the button are disabled until the record arrives, then show its dates; the button again while saving', async () => {
+    const w = calendarWorld({ lang: 'en' });
+    const f = TestBed.createComponent(VacationsPage);
+    f.detectChanges();
+    await settle();
+    f.detectChanges();
+    const el: HTMLElement = f.nativeElement;
+    const fields = () => [...el.querySelectorAll<HTMLButtonElement>('app-picker-field button')];
+    const update = () => el.querySelector('ion-button.update') as HTMLElement & { disabled: boolean };
+    expect(fields().map((b) => b.disabled)).toEqual([true, true]);
+    expect(update().disabled).toBe(true);
+    w.recordRequest().flush(record({ vecation: '[{"startdate":"2027-01-10","enddate":"2027-01-12"}]' }));
+    await settle();
+    f.detectChanges();
+    expect(fields().map((b) => [b.disabled, b.textContent!.trim()])).toEqual([[false, '2027-01-10'], [false, '2027-01-12']]);
+    expect([...el.querySelectorAll('.label')].map((l) => l.textContent)).toEqual(['Start', 'End']);
+    expect(update().disabled).toBe(false);
+    update().click();
+    await settle();
+    f.detectChanges();
+    expect(update().disabled).toBe(true);
+    w.updates()[0].flush('{}');
+    await settle();
+    f.destroy();
+    w.http.verify();
+  });
+});

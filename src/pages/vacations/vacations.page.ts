@@ -31,6 +31,10 @@ export class VacationsPage extends CalendarPage<(typeof TEXTS)['en']> implements
 
   readonly sat = signal<string | undefined>(undefined);
   readonly sate = signal<string | undefined>(undefined);
+  readonly dates = [
+    { name: 'start', caption: 'Start', value: this.sat },
+    { name: 'end', caption: 'End', value: this.sate },
+  ] as const;
   /** True while a save is under way: further taps are ignored. */
   readonly saving = signal(false);
   // Whether this page is the shown top of its stack; a reply pops it only then.
