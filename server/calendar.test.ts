@@ -164,7 +164,7 @@ describe('what the update accepts', () => {
     expect(isVacationText(text)).toBe(ok);
   });
 
-  it.each<[string | null, boolean]>([['1', true], ['0', true], ['yes', false], ['', false], [null, false], ['10', false]])('home_visiting %j → %s', (v, ok) => {
+  it.each<[string | null, boolean]>([['1', true], ['0', true], [null, true], ['yes', false], ['', false], ['10', false]])('home_visiting %j → %s', (v, ok) => {
     expect(isHomeVisiting(v)).toBe(ok);
   });
 });

@@ -162,5 +162,8 @@ export function isVacationText(text: string | null): boolean {
   );
 }
 
-/** `home_visiting`: "1" yes or "0" no. */
-export const isHomeVisiting = (value: string | null): boolean => value === '1' || value === '0';
+/**
+ * `home_visiting`: "1" yes or "0" no; or null, which the page sends back for a doctor that never
+ * chose, so that saving its phone number alone is not refused.
+ */
+export const isHomeVisiting = (value: string | null): boolean => value === '1' || value === '0' || value === null;

@@ -67,10 +67,15 @@ describe('the doctor’s calendar follows its settings', () => {
     expect(await offered(NEXT_SAT)).toEqual(['9:00 AM', '10:00 AM', '10:30 AM']);
   });
 
-  it('the home-visiting offer is saved and read back', async () => {
+  it('the home-visiting offer is saved and read back; a doctor that never chose sends null back with its number', async () => {
+    const shown = async () => {
+      const d = (await s.post('/Webservice/get_doctor_info', { user_id: doctor })).json.doc_details;
+      return [d.HomeVisiting, d.home_visiting_phone];
+    };
     expect(await update({ home_visiting: '0', home_visiting_phone: '' })).toEqual({ status: 1 });
-    const d = (await s.post('/Webservice/get_doctor_info', { user_id: doctor })).json.doc_details;
-    expect([d.HomeVisiting, d.home_visiting_phone]).toEqual(['0', '']);
+    expect(await shown()).toEqual(['0', '']);
+    expect(await update({ home_visiting: null, home_visiting_phone: '0100' })).toEqual({ status: 1 });
+    expect(await shown()).toEqual([null, '0100']);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -109,7 +114,6 @@ describe('the doctor’s calendar follows its settings', () => {
       ['a vacation date of another form', { vacation_time: JSON.stringify([{ startdate: '01/02/2027' }]) }],
       ['a vacation date that is no day', { vacation_time: JSON.stringify([{ enddate: '2027-02-30' }]) }],
       ['a home-visiting offer other than "1" or "0"', { home_visiting: 'yes' }],
-      ['a null home-visiting offer', { home_visiting: null }],
       ['a good plan beside a bad offer', { working_time: good, home_visiting: '2' }],
     ])('%s', async (_name, body) => {
       const before = stored();
