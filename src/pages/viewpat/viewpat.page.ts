@@ -77,6 +77,8 @@ export class ViewpatPage {
   readonly diabetes = input<unknown>();
   readonly insurance_company = input<unknown>();
   readonly smoking = input<unknown>();
+  /** Handed over with the record and not shown. */
+  readonly address = input<unknown>();
 
   readonly texts = signal<ViewpatTexts | undefined>(undefined);
 
