@@ -34,8 +34,8 @@ describe('appointment records', () => {
     [undefined, undefined, undefined],
     [null, undefined, undefined],
   ])('kind %j: English %j, Arabic %j', (kind, en, ar) => {
-    expect(kindLine(kind, KIND_TEXTS.en)).toBe(en);
-    expect(kindLine(kind, KIND_TEXTS.ar)).toBe(ar);
+    expect(kindLine(kind, KIND_TEXTS.en)?.join('')).toBe(en);
+    expect(kindLine(kind, KIND_TEXTS.ar)?.join('')).toBe(ar);
   });
 
   it('the list request carries the stored values unchanged', () => {
