@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseDay, findInSearch, futureDay, offeredTimes, openWithStorage, signedIn, topPage } from '../support';
-
-async function chooseTime(page: Page, time: string): Promise<void> {
-  await topPage(page).locator('ion-select.booking-time').click();
-  await page.locator('ion-select-popover ion-radio', { hasText: new RegExp(`^${time}$`) }).click();
-  await expect(topPage(page).locator('.book-now')).not.toHaveAttribute('aria-disabled', 'true');
-}
+import { chooseDay, chooseTime, findInSearch, futureDay, offeredTimes, openWithStorage, signedIn, topPage } from '../support';
 
 const toast = (page: Page) => page.locator('ion-toast');
 
