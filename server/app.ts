@@ -6,6 +6,8 @@ import { findFile } from './files';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
+import { registerAppointments } from './routes/appointments';
+import { registerRoleRecords } from './routes/role-records';
 import { registerProfiles } from './routes/profiles';
 import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-proxy';
 
@@ -75,6 +77,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerDirectory(app, ctx);
   registerBooking(app, ctx);
   registerAccounts(app, ctx);
+  registerAppointments(app, ctx);
+  registerRoleRecords(app, ctx);
   registerProfiles(app, ctx);
   if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator);
 

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../app';
 import { hashPassword, verifyPassword } from '../passwords';
+import { addRoleRecord } from '../records';
 
 interface UserRow {
   id: number;
   usertype: number;
   email: string;
-  password_hash: string;
+  /** Null for an account that cannot sign in. */
+  password_hash: string | null;
   name: string;
   gender: string;
   profileimg: string;
@@ -26,6 +28,7 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
   const byEmail = db.prepare<[string], UserRow>(
     'SELECT id, usertype, email, password_hash, name, gender, profileimg FROM users WHERE email = ?',
   );
+  const rating = db.prepare<[number], { avg_rating: number | null }>('SELECT avg_rating FROM doctors WHERE id = ?');
   const insert = db.prepare(
     'INSERT INTO users (usertype, email, password_hash, name, gender, phone, city) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
@@ -36,7 +39,7 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
     const password = text(body['password']);
     if (!email || !password) return undefined;
     const user = byEmail.get(email);
-    return user && verifyPassword(password, user.password_hash) ? user : undefined;
+    return user && user.password_hash && verifyPassword(password, user.password_hash) ? user : undefined;
   }
 
   app.post<{ Body: Body }>('/webservice/Signin', async (req) => {
@@ -49,7 +52,8 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
       name: user.name,
       userType: user.usertype,
       gender: user.gender,
-      avg_rate: { avg_rating: '0' },
+      // The doctor's mean rating, for the stars of its profile page.
+      avg_rate: { avg_rating: String((user.usertype === 1 ? rating.get(user.id)?.avg_rating : null) ?? 0) },
       profileimg: user.profileimg,
     };
   });
@@ -79,7 +83,11 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
     const name = [text(b['firstname']), text(b['lastname'])].filter((s) => s && s.trim()).join(' ').trim();
     // The representative's form names the gender `gender`, the others `doctor_sex`.
     const gender = text(b['doctor_sex']) ?? text(b['gender']) ?? '';
-    insert.run(role, email, hashPassword(password), name, gender, text(b['phone']) ?? '', text(b['city']) ?? '');
+    db.transaction(() => {
+      const id = Number(insert.run(role, email, hashPassword(password), name, gender, text(b['phone']) ?? '', text(b['city']) ?? '').lastInsertRowid);
+      // A patient or representative starts with its record; a doctor's is its directory entry.
+      addRoleRecord(db, role, id, { firstname: text(b['firstname']), lastname: text(b['lastname']), phone: text(b['phone']), gender, city: text(b['city']) });
+    })();
     return { status: 1 };
   });
 }

@@ -35,7 +35,8 @@ describe('booking operations', () => {
   const book = (a: Record<string, unknown>) => s.post('/webservice/act_confirm_apnt', { Appointment: a });
   const doctorCalendar = async (id: unknown, bookdate: unknown) => (await s.post('/webservice/pull_doccalendar', { id, bookdate })).json;
 
-  it('gives a doctor’s record by the directory id, and by the account id on the profile’s path', async () => {
+  it('gives a doctor’s record by its id, which is also its account id, on both paths', async () => {
+    expect(doctors[0]).toBe(doctorAccount);
     const byId = await s.post('/webservice/get_doctor_info', { user_id: String(doctors[0]) });
     expect(byId.json).toMatchObject({
       doc_details: { firstname: 'أحمد', lastname: 'سامي', Education: '3', cost: '150', Waiting_time: '20', address: 'شارع الجمهورية، أسيوط' },
@@ -91,7 +92,7 @@ describe('booking operations', () => {
     expect((await book({ ...a, appstatus: 'Operation' })).json).toEqual({ status: 0 });
     expect((await doctorCalendar(doctors[0], SAT)).doc_calendar.apnttime).toEqual(['11:00 PM']);
     expect((await doctorCalendar(doctors[0], '2027-01-09')).doc_calendar.apnttime).toEqual([]);
-    const row = s.db.prepare('SELECT * FROM appointments WHERE doctor_id = ?').get(doctors[0]);
+    const row = s.db.prepare('SELECT * FROM appointments WHERE doctor_id = ? AND day = ?').get(doctors[0], SAT);
     expect(row).toMatchObject({ patient_id: patient, medical_rep_id: null, day: SAT, time24: '23:00', slot: '11:00 PM', appstatus: 'Examination', status: '0' });
   });
 
@@ -164,7 +165,7 @@ describe('one slot, many bookings at once', () => {
       );
       expect(replies.filter((r) => r.status === 1)).toHaveLength(1);
       expect(replies.filter((r) => r.status === 0)).toHaveLength(19);
-      expect((db.prepare('SELECT COUNT(*) AS n FROM appointments').get() as { n: number }).n).toBe(1);
+      expect((db.prepare("SELECT COUNT(*) AS n FROM appointments WHERE day = '2027-01-04'").get() as { n: number }).n).toBe(1);
     } finally {
       await app.close();
       db.close();

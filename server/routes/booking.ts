@@ -32,7 +32,7 @@ export function weekdayOf(day: unknown): (typeof WEEKDAYS)[number] | undefined {
 }
 
 /** An id as the app sends it: a whole number or its digits as text. */
-function idOf(value: unknown): number | undefined {
+export function idOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
   if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) return Number(value);
   return undefined;
@@ -42,7 +42,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -55,7 +55,6 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
            d.imageName, d.avg_rating, CAST(d.city_id AS TEXT) AS city, s.specialty_name_ar, s.specialty_name_en
       FROM doctors d JOIN specialities s ON s.id = d.speciality_id`;
   const doctorById: Query = db.prepare(`${doctorSql} WHERE d.id = ?`);
-  const doctorByAccount: Query = db.prepare(`${doctorSql} WHERE d.user_id = ?`);
   const recordFields = doctorRecordFields(db);
 
   const slots: Record<Provider, { week: Query; one: Query; booked: Query; exists: Query }> = {
@@ -78,11 +77,11 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
      VALUES (@doctor_id, @lab_id, @patient_id, @medical_rep_id, @day, @time24, @slot, @appstatus, @name, @docname)`,
   );
 
-  // The details page names the doctor by the directory's id; the doctor's own profile and calendar
-  // pages send the signed-in account's id.
-  const doctorInfo = (byId: Query) => async (req: { body: unknown }) => {
+  // The details page names the doctor by the directory's id, the doctor's own profile and calendar
+  // pages by the signed-in account's id: the two are one (doctors.id = users.id).
+  const doctorInfo = async (req: { body: unknown }) => {
     const id = idOf((req.body as Record<string, unknown>)['user_id']);
-    const d = id === undefined ? undefined : (byId.get(id) as Record<string, unknown> | undefined);
+    const d = id === undefined ? undefined : (doctorById.get(id) as Record<string, unknown> | undefined);
     if (!d) return {};
     return {
       doc_details: {
@@ -103,8 +102,8 @@ export function registerBooking(app: FastifyInstance, { db }: Context): void {
       doc_rating: d['avg_rating'] ?? 0,
     };
   };
-  app.post('/webservice/get_doctor_info', doctorInfo(doctorById));
-  app.post('/Webservice/get_doctor_info', doctorInfo(doctorByAccount));
+  app.post('/webservice/get_doctor_info', doctorInfo);
+  app.post('/Webservice/get_doctor_info', doctorInfo);
 
   // The calendar of one day: every weekday's slots, the day's weekday and what is booked on it.
   // An unknown provider or a day that is no real date gets no calendar.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db';
-import { doctorCount } from '../seed/directory';
+import { doctorCount, doctorInserter } from '../seed/directory';
 import { PAGE_SIZE } from './directory';
 import { startTestServer, type TestServer } from '../testing';
 
@@ -142,9 +142,9 @@ describe('directory of the local web service', () => {
   describe('names with characters that mean something to SQL', () => {
     beforeAll(() => {
       const spec = Number(ids.skin);
-      const add = s.db.prepare('INSERT INTO doctors (firstname, lastname, speciality_id, city_id, area_id) VALUES (?, ?, ?, ?, ?)');
+      const add = doctorInserter(s.db);
       for (const [first, last] of [['Dr', '100% Care'], ['snake_case', 'Doc'], ["O'Neil", 'Sean'], ['Say "Ah"', 'Clinic'], ['Plain', 'Name']]) {
-        add.run(first, last, spec, Number(ids.asyut), Number(ids.downtown));
+        add({ firstname: first, lastname: last, speciality_id: spec, city_id: Number(ids.asyut), area_id: Number(ids.downtown) });
       }
     });
 
@@ -238,11 +238,11 @@ describe('directory of the local web service', () => {
     }
   });
 
-  it('links the trial doctor account to a seeded doctor', () => {
-    const row = s.db
-      .prepare('SELECT d.firstname, d.lastname FROM doctors d JOIN users u ON u.id = d.user_id WHERE u.email = ?')
-      .get('doctor@brisvel.test');
-    expect(row).toEqual({ firstname: 'أحمد', lastname: 'سامي' });
+  it('makes the trial doctor account, id 1, the first seeded doctor, and every doctor an account', () => {
+    const row = s.db.prepare('SELECT u.id, d.firstname, d.lastname FROM doctors d JOIN users u ON u.id = d.id WHERE u.email = ?').get('doctor@brisvel.test');
+    expect(row).toEqual({ id: 1, firstname: 'أحمد', lastname: 'سامي' });
+    const strays = s.db.prepare('SELECT COUNT(*) AS n FROM doctors d LEFT JOIN users u ON u.id = d.id WHERE u.usertype IS NOT 1').get() as { n: number };
+    expect(strays.n).toBe(0);
   });
 });
 
@@ -265,8 +265,8 @@ describe('a large seed', () => {
   it('answers one page of a search that finds more', async () => {
     const s = await startTestServer();
     const spec = s.db.prepare("SELECT id FROM specialities WHERE kind = 'doctor' LIMIT 1").get() as { id: number };
-    const add = s.db.prepare("INSERT INTO doctors (firstname, lastname, speciality_id, city_id, area_id) VALUES ('Many', ?, ?, 1, 1)");
-    for (let i = 0; i < PAGE_SIZE + 5; i++) add.run(String(i), spec.id);
+    const add = doctorInserter(s.db);
+    for (let i = 0; i < PAGE_SIZE + 5; i++) add({ firstname: 'Many', lastname: String(i), speciality_id: spec.id, city_id: 1, area_id: 1 });
     const first = (await s.post('/webservice/get_search_details', byName('Many'))).json.profile_details;
     expect(first).toHaveLength(PAGE_SIZE);
     const second = (await s.post('/webservice/get_search_details', { searchData: { name: 'Many', page: 2 } })).json.profile_details;

@@ -12,7 +12,7 @@ describe('the doctor’s update', () => {
   beforeAll(async () => {
     s = await startTestServer();
     account = (s.db.prepare("SELECT id FROM users WHERE email = 'doctor@brisvel.test'").get() as { id: number }).id;
-    doctorId = (s.db.prepare('SELECT id FROM doctors WHERE user_id = ?').get(account) as { id: number }).id;
+    doctorId = account;
     snapshot = () => [s.db.prepare('SELECT * FROM doctors WHERE id = ?').get(doctorId), s.db.prepare('SELECT * FROM doctor_records').all()];
   });
   afterAll(() => s.close());

@@ -65,7 +65,8 @@ export function refuse(reply: FastifyReply, error: string): FastifyReply {
 
 /** The role records' writing operations: the three updates and the representative's products. */
 export function registerProfiles(app: FastifyInstance, { db }: Context): void {
-  const doctorOfAccount = db.prepare<[number], { id: number }>('SELECT id FROM doctors WHERE user_id = ?');
+  // A doctor's account id is its doctors.id.
+  const doctorOfAccount = db.prepare<[number], { id: number }>('SELECT id FROM doctors WHERE id = ?');
   const ensureDoctorRecord = db.prepare('INSERT OR IGNORE INTO doctor_records (doctor_id) VALUES (?)');
 
   // Keyed by the doctor's account id, the "userID" it signed in with.

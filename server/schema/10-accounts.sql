@@ -1,9 +1,13 @@
 -- Web-service accounts. usertype is the stored role: 0 patient, 1 doctor, 5 medical representative.
+-- The id is the "userID" of a sign-in, unique across the three roles: it is also the id of the
+-- account's role record (doctors.id, patients.id, medical_reps.id; see 15-role-records.sql).
+-- An account without e-mail and password cannot sign in: the seeded directory doctors other than
+-- the trial doctor are such accounts.
 CREATE TABLE IF NOT EXISTS users (
   id            INTEGER PRIMARY KEY,
   usertype      INTEGER NOT NULL CHECK (usertype IN (0, 1, 5)),
-  email         TEXT NOT NULL UNIQUE COLLATE NOCASE,
-  password_hash TEXT NOT NULL,
+  email         TEXT UNIQUE COLLATE NOCASE,
+  password_hash TEXT,
   name          TEXT NOT NULL,
   gender        TEXT NOT NULL DEFAULT '',
   phone         TEXT NOT NULL DEFAULT '',

@@ -23,9 +23,10 @@ CREATE INDEX IF NOT EXISTS specialities_kind ON specialities(kind);
 
 -- doctor_degree is the web service's code: '1' professor, '2' lecturer, '3' consultant, '4' specialist.
 -- avg_rating NULL: nobody has rated yet.
+-- Every directory doctor is an account: doctors.id is its users.id (usertype 1), so the "userID"
+-- a doctor signs in with is the id that the directory, the bookings and the comments name.
 CREATE TABLE IF NOT EXISTS doctors (
-  id                    INTEGER PRIMARY KEY,
-  user_id               INTEGER UNIQUE REFERENCES users(id),
+  id                    INTEGER PRIMARY KEY REFERENCES users(id),
   firstname             TEXT NOT NULL,
   lastname              TEXT NOT NULL,
   speciality_id         INTEGER NOT NULL REFERENCES specialities(id),

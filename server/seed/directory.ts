@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { FIRST_DIRECTORY_DOCTOR_ID, TRIAL_DOCTOR_ID } from './accounts';
 
 // The two cities of the app's forms and their areas, named as the web service sends them.
 export const CITIES = [
@@ -67,9 +68,6 @@ export const MEDICAL_CENTERS: ProviderRow[] = [
   ['مركز العظام التخصصى', 'عظام', 'سوهاج', 'جرجا', 'شارع المحطة، جرجا', 0, '0932304004', null, []],
 ];
 
-// The trial doctor account is the first seeded doctor.
-const TRIAL_DOCTOR_EMAIL = 'doctor@brisvel.test';
-
 const FIRST_NAMES = ['أحمد', 'محمد', 'محمود', 'مصطفى', 'علي', 'حسن', 'فاطمة', 'مريم', 'يوسف', 'نور', 'رانيا', 'شريف', 'هشام', 'دينا', 'وليد', 'سلمى'];
 const LAST_NAMES = ['عبد الله', 'إبراهيم', 'عثمان', 'الشريف', 'منصور', 'فهمي', 'زكي', 'رشدي', 'حمدي', 'جلال', 'شاكر', 'بدر'];
 
@@ -77,6 +75,39 @@ const LAST_NAMES = ['عبد الله', 'إبراهيم', 'عثمان', 'الشر
 export function doctorCount(env: Record<string, string | undefined> = process.env): number {
   const wanted = Number(env['SEED_DOCTORS']);
   return Number.isInteger(wanted) && wanted > DOCTORS.length ? wanted : DOCTORS.length;
+}
+
+export interface NewDoctor {
+  /** The account id; an account that cannot sign in is made for it when it has none. */
+  id?: number;
+  firstname: string;
+  lastname: string;
+  speciality_id: number;
+  city_id: number;
+  area_id: number;
+  doctor_degree?: string;
+  waiting_time?: string;
+  cost?: string;
+  phone?: string;
+  doctor_office_address?: string;
+  avg_rating?: number | null;
+}
+
+/** Adds directory doctors, each under its own account id (doctors.id = users.id); gives the id. */
+export function doctorInserter(db: Db): (d: NewDoctor) => number {
+  const account = db.prepare("INSERT INTO users (id, usertype, name, phone) VALUES (?, 1, ?, ?)");
+  const exists = db.prepare('SELECT usertype FROM users WHERE id = ?');
+  const insert = db.prepare(
+    `INSERT INTO doctors (id, firstname, lastname, speciality_id, city_id, area_id, doctor_degree, waiting_time, cost, phone, doctor_office_address, avg_rating)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  return (d) => {
+    const found = d.id === undefined ? undefined : (exists.get(d.id) as { usertype: number } | undefined);
+    if (found && found.usertype !== 1) throw new Error(`account ${d.id} is no doctor's`);
+    const id = found ? d.id! : Number(account.run(d.id ?? null, `${d.firstname} ${d.lastname}`, d.phone ?? '').lastInsertRowid);
+    insert.run(id, d.firstname, d.lastname, d.speciality_id, d.city_id, d.area_id, d.doctor_degree ?? '4', d.waiting_time ?? '', d.cost ?? '', d.phone ?? '', d.doctor_office_address ?? '', d.avg_rating ?? null);
+    return id;
+  };
 }
 
 export function seedDirectory(db: Db, doctors = doctorCount()): void {
@@ -105,22 +136,31 @@ export function seedDirectory(db: Db, doctors = doctorCount()): void {
     return ids as number[];
   };
 
-  const trial = db.prepare('SELECT id FROM users WHERE email = ?').get(TRIAL_DOCTOR_EMAIL) as { id: number } | undefined;
-  const doctor = db.prepare(
-    `INSERT INTO doctors (user_id, firstname, lastname, speciality_id, city_id, area_id, doctor_degree, waiting_time, cost, phone, doctor_office_address, avg_rating)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const doctorIds = DOCTORS.map(([first, last, spec, c, a, degree, wait, cost, phone, address, rating], i) =>
-    Number(doctor.run(i === 0 ? (trial?.id ?? null) : null, first, last, ...place('doctor', spec, c, a), degree, wait, cost, phone, address, rating).lastInsertRowid),
-  );
+  const doctor = doctorInserter(db);
+  // The trial doctor's account is there already; the others are accounts that cannot sign in.
+  const doctorIds = DOCTORS.map(([first, last, spec, c, a, degree, wait, cost, phone, address, rating], i) => {
+    const [speciality_id, city_id, area_id] = place('doctor', spec, c, a);
+    const id = i === 0 ? TRIAL_DOCTOR_ID : FIRST_DIRECTORY_DOCTOR_ID + i - 1;
+    return doctor({ id, firstname: first, lastname: last, speciality_id, city_id, area_id, doctor_degree: degree, waiting_time: wait, cost, phone, doctor_office_address: address, avg_rating: rating });
+  });
 
   // A speed trial's extra doctors, spread over every speciality, city and area.
   const doctorSpecs = SPECIALITIES.filter((s) => s.kind === 'doctor').map((s) => specIds.get(`doctor/${s.ar}`)!);
   for (let i = DOCTORS.length; i < doctors; i++) {
     const where = areaList[i % areaList.length];
-    const first = FIRST_NAMES[i % FIRST_NAMES.length];
-    const last = `${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]} ${i}`;
-    doctor.run(null, first, last, doctorSpecs[Math.floor(i / areaList.length) % doctorSpecs.length], where.city, where.area, String((i % 4) + 1), String(10 + (i % 5) * 5), String(100 + (i % 10) * 20), `088230${String(i).padStart(4, '0')}`, `عيادة رقم ${i}`, i % 7 === 0 ? null : 3 + (i % 5) / 2);
+    doctor({
+      firstname: FIRST_NAMES[i % FIRST_NAMES.length],
+      lastname: `${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]} ${i}`,
+      speciality_id: doctorSpecs[Math.floor(i / areaList.length) % doctorSpecs.length],
+      city_id: where.city,
+      area_id: where.area,
+      doctor_degree: String((i % 4) + 1),
+      waiting_time: String(10 + (i % 5) * 5),
+      cost: String(100 + (i % 10) * 20),
+      phone: `088230${String(i).padStart(4, '0')}`,
+      doctor_office_address: `عيادة رقم ${i}`,
+      avg_rating: i % 7 === 0 ? null : 3 + (i % 5) / 2,
+    });
   }
 
   const lab = db.prepare(

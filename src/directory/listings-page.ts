@@ -11,7 +11,7 @@ import { CardTexts, cardTexts } from './texts';
 /** Enough cards to fill a phone's screen. */
 export const FIRST_CARDS = 6;
 
-function afterNextPaint(fn: () => void): void {
+export function afterNextPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 0);
 }
