@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { idOf } from './booking';
 
 /** Where a written key is kept: a fixed table and column (never a name taken from a body). */
 export interface Stored {
@@ -18,13 +19,6 @@ export const MAX_TEXT = 2000;
 export type Checked =
   | { ok: true; id: number; writes: { to: Stored; value: string | null }[] }
   | { ok: false; error: string };
-
-/** An id as the app sends it: a whole number or its digits as text. */
-export function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value)) return Number(value);
-  return undefined;
-}
 
 /** A value as it is stored: texts as sent, numbers as their text; anything else is refused. */
 function storedValue(value: unknown): string | null | undefined {
