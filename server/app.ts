@@ -12,6 +12,7 @@ import { registerAccounts } from './routes/accounts';
 import { registerAppointments } from './routes/appointments';
 import { registerRoleRecords } from './routes/role-records';
 import { registerCommunity } from './routes/community';
+import { registerProfiles } from './routes/profiles';
 import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-proxy';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -107,6 +108,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerAppointments(app, ctx);
   registerRoleRecords(app, ctx);
   registerCommunity(app, ctx);
+  registerProfiles(app, ctx);
   if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator, options.authEmulatorTimeoutMs);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];

@@ -1,43 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openWithStorage, topPage } from '../support';
-
-/** A day far enough ahead that no other test books it: the weekday `day` (0 Sunday) of week `week` from now. */
-function futureDay(day: number, week: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + ((day - d.getDay() + 7) % 7) + 7 * week);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-async function signedIn(request: APIRequestContext, email: string, password: string): Promise<Record<string, unknown>> {
-  const reply = await (await request.post('/webservice/Signin', { data: JSON.stringify({ email, password }) })).json();
-  return { userSessionStatus: 1, userID: reply.userID, userType: reply.userType, name: reply.name };
-}
-
-/** From the home page through the advanced search of a category to the tapped result. */
-async function findInSearch(page: Page, category: string, advanced: string, name: string): Promise<void> {
-  await topPage(page).locator(`[data-page="${category}"]`).click();
-  await topPage(page).locator(`[data-page="${advanced}"]`).click();
-  await topPage(page).locator('ion-button.search').click();
-  await topPage(page).locator('app-listing-card', { hasText: name }).first().locator('.name-line').click();
-}
-
-async function chooseDay(page: Page, day: string): Promise<void> {
-  const calendar = page.waitForResponse((r) => /pull_(doc|lab)calendar$/.test(r.url()) && r.request().postDataJSON().bookdate === day);
-  await topPage(page).locator('#booking-date').fill(day);
-  await calendar;
-}
-
-async function offeredTimes(page: Page): Promise<string[]> {
-  return topPage(page).locator('ion-select.booking-time ion-select-option').evaluateAll((els) => els.map((e) => e.textContent?.trim() ?? ''));
-}
-
-async function chooseTime(page: Page, time: string): Promise<void> {
-  await topPage(page).locator('ion-select.booking-time').click();
-  await page.locator('ion-select-popover ion-radio', { hasText: new RegExp(`^${time}$`) }).click();
-  await expect(topPage(page).locator('.book-now')).not.toHaveAttribute('aria-disabled', 'true');
-}
+import { expect, test, type Page } from '@playwright/test';
+import { chooseDay, chooseTime, findInSearch, futureDay, offeredTimes, openWithStorage, signedIn, topPage } from '../support';
 
 const toast = (page: Page) => page.locator('ion-toast');
+
+// The first seeded doctor's Monday: 10:00am to 11:30pm, less its break from 1:30pm to 5:00pm.
+const SEEDED_MONDAY = [
+  '10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '12:30 PM', '1:00 PM',
+  '5:00 PM', '5:30 PM', '6:00 PM', '6:30 PM', '7:00 PM', '7:30 PM', '8:00 PM', '8:30 PM', '9:00 PM', '9:30 PM', '10:00 PM', '10:30 PM', '11:00 PM',
+];
 
 test.describe('booking', () => {
   test('one booking from the home page through search, the sign-in page and back, to its confirmation', async ({ page }) => {
@@ -63,7 +33,7 @@ test.describe('booking', () => {
     await findInSearch(page, 'DoctorPage', 'DocAdvancedPage', 'أحمد سامي');
     await expect(topPage(page).locator('.provider-name')).toHaveText('أحمد سامي');
     await chooseDay(page, day);
-    await expect.poll(() => offeredTimes(page)).toEqual(['10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '1:00 PM', '5:00 PM', '5:30 PM', '11:00 PM']);
+    await expect.poll(() => offeredTimes(page)).toEqual(SEEDED_MONDAY);
     await chooseTime(page, '11:00 PM');
     await topPage(page).locator('.book-now').click();
 
@@ -84,7 +54,7 @@ test.describe('booking', () => {
     // The booked time is gone from that day; "1:00 PM", which it ends with, is still free.
     await chooseDay(page, futureDay(2, 13));
     await chooseDay(page, day);
-    await expect.poll(() => offeredTimes(page)).toEqual(['10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '1:00 PM', '5:00 PM', '5:30 PM']);
+    await expect.poll(() => offeredTimes(page)).toEqual(SEEDED_MONDAY.filter((t) => t !== '11:00 PM'));
   });
 
   test('a laboratory booked by a patient: the kind, the confirmation, and the time gone from the day', async ({ page, request }) => {

@@ -13,14 +13,14 @@ describe('account operations', () => {
   afterAll(() => s.close());
 
   it.each([
-    ['patient@brisvel.test', 'patient123', 0],
-    ['doctor@brisvel.test', 'doctor123', 1],
-    ['rep@brisvel.test', 'rep12345', 5],
-  ])('signs in the trial account %s with its role', async (email, password, role) => {
+    ['patient@brisvel.test', 'patient123', 0, '2', '0'],
+    ['doctor@brisvel.test', 'doctor123', 1, '1', '4.5'],
+    ['rep@brisvel.test', 'rep12345', 5, '3', '0'],
+  ])('signs in the trial account %s with its role, its fixed id and a doctor’s rating', async (email, password, role, id, rating) => {
     const res = await s.post('/webservice/Signin', { email, password });
     expect(res.status).toBe(200);
-    expect(res.json).toMatchObject({ error: { status: 0 }, email, userType: role, avg_rate: { avg_rating: expect.any(String) } });
-    expect(res.json.userID).toMatch(/^\d+$/);
+    expect(res.json).toMatchObject({ error: { status: 0 }, email, userType: role, avg_rate: { avg_rating: rating } });
+    expect(res.json.userID).toBe(id);
     expect(typeof res.json.name).toBe('string');
     expect(res.json.profileimg).toBe('uploads/noimage.png');
     expect((await s.post('/webservice/loginRole', { email, password })).json).toEqual({ status: 1, userType: role });
@@ -41,6 +41,14 @@ describe('account operations', () => {
     const role = await s.post('/webservice/loginRole', body);
     expect(role.status).toBe(401);
     expect(role.json).toEqual({ error: 'wrong e-mail or password' });
+  });
+
+  it('a seeded directory doctor is an account that cannot sign in', async () => {
+    const row = s.db.prepare('SELECT email, password_hash FROM users WHERE id = 11').get();
+    expect(row).toEqual({ email: null, password_hash: null });
+    for (const body of [{ email: null, password: null }, { email: '', password: '' }]) {
+      expect((await s.post('/webservice/Signin', body)).json.userID).toBeUndefined();
+    }
   });
 
   it('maps a Firebase address to its web-service account, and an unknown one to no id', async () => {

@@ -70,8 +70,17 @@ describe('booking operations', () => {
     expect(Object.keys(reply)).toEqual(['doc_calendar']);
     const cal = reply.doc_calendar;
     expect(cal).toMatchObject({ needdate: 'Sat', apntdate: SAT, apnttime: [] });
-    expect(cal.sat.working_time_auto).toEqual(['10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '1:00 PM', '5:00 PM', '5:30 PM', '11:00 PM']);
+    // The first seeded doctor works 10:00am to 11:30pm with a break from 1:30pm to 5:00pm, Friday off.
+    expect(cal.sat.working_time_auto).toEqual([
+      '10:00 AM', '10:30 AM', '11:00 AM', '11:30 AM', '12:00 PM', '12:30 PM', '1:00 PM',
+      '5:00 PM', '5:30 PM', '6:00 PM', '6:30 PM', '7:00 PM', '7:30 PM', '8:00 PM', '8:30 PM', '9:00 PM', '9:30 PM', '10:00 PM', '10:30 PM', '11:00 PM',
+    ]);
     expect(cal.fri.working_time_auto).toEqual([]);
+    // The second writes its marks in Arabic: 9:00am to 11:30pm, a break from 11:00am to 5:00pm.
+    const second = (await doctorCalendar(doctors[1], SAT)).doc_calendar;
+    expect(second.sat.working_time_auto.slice(0, 6)).toEqual(['9:00 ص', '9:30 ص', '10:00 ص', '10:30 ص', '5:00 م', '5:30 م']);
+    expect(second.sat.working_time_auto.at(-1)).toBe('11:00 م');
+    expect(second.sun.working_time_auto).toEqual([]);
     expect((await doctorCalendar(String(doctors[1]), FRI)).doc_calendar.needdate).toBe('Fri');
     const lab = (await s.post('/webservice/pull_labcalendar', { id: labs[1], bookdate: SUN })).json;
     expect(Object.keys(lab)).toEqual(['lab_calendar']);

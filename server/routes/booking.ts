@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Statement } from 'better-sqlite3';
 import type { Context } from '../app';
 import { hasOverlongText } from '../text-limits';
+import { doctorRecordFields } from './profiles';
+import { DayKey, SlotMarks, daySlots, isDate, onVacation, weekSlots } from '../calendar';
 
 type Query = Statement<unknown[]>;
 
@@ -22,13 +24,7 @@ export function slotTime24(slot: string): string {
 
 /** The weekday of a real calendar day "YYYY-MM-DD", or undefined for anything else. */
 export function weekdayOf(day: unknown): (typeof WEEKDAYS)[number] | undefined {
-  if (typeof day !== 'string') return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return undefined;
-  return WEEKDAYS[date.getUTCDay()];
+  return isDate(day) ? WEEKDAYS[new Date(`${day}T00:00:00Z`).getUTCDay()] : undefined;
 }
 
 function isoDay(y: number, monthIndex: number, d: number): string {
@@ -68,6 +64,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 type Provider = 'doctor' | 'lab';
 
+interface Schedule {
+  /** Every weekday's slot texts for the calendar of `date`; undefined for an unknown provider. */
+  week(id: number, date: string, weekday: DayKey): Record<string, string[]> | undefined;
+  /** The slot text offered on `date` at `time24`, if any. */
+  slotAt(id: number, date: string, weekday: DayKey, time24: string): string | undefined;
+  booked: Query;
+}
+
 /** Doctors' records, calendars of doctors and laboratories, and bookings. */
 export function registerBooking(app: FastifyInstance, { db, now = () => new Date() }: Context): void {
   const doctorSql = `
@@ -75,21 +79,44 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
            d.imageName, d.avg_rating, CAST(d.city_id AS TEXT) AS city, s.specialty_name_ar, s.specialty_name_en
       FROM doctors d JOIN specialities s ON s.id = d.speciality_id`;
   const doctorById: Query = db.prepare(`${doctorSql} WHERE d.id = ?`);
+  const recordFields = doctorRecordFields(db);
 
-  const slots: Record<Provider, { week: Query; one: Query; booked: Query; exists: Query }> = {
+  // A laboratory's slots are kept as a weekly list; a doctor's follow from its calendar settings
+  // (working plan, breaks, vacation), read afresh for every request.
+  const labWeek = db.prepare('SELECT weekday, slot FROM lab_working_times WHERE lab_id = ? ORDER BY weekday, position');
+  const labSlot = db.prepare('SELECT slot FROM lab_working_times WHERE lab_id = ? AND weekday = ? AND time24 = ?');
+  const doctorCalendar = db.prepare<[number], { working_plan: string | null; breaks: string | null; vecation: string | null; marks: SlotMarks }>(
+    `SELECT r.working_plan, r.breaks, r.vecation, COALESCE(m.marks, 'AM/PM') AS marks
+       FROM doctors d LEFT JOIN doctor_records r ON r.doctor_id = d.id LEFT JOIN doctor_slot_marks m ON m.doctor_id = d.id
+      WHERE d.id = ?`,
+  );
+  const schedules: Record<Provider, Schedule> = {
     doctor: {
-      exists: db.prepare('SELECT 1 FROM doctors WHERE id = ?'),
-      week: db.prepare('SELECT weekday, slot FROM doctor_working_times WHERE doctor_id = ? ORDER BY weekday, position'),
-      one: db.prepare('SELECT slot FROM doctor_working_times WHERE doctor_id = ? AND weekday = ? AND time24 = ?'),
+      week: (id, date, weekday) => {
+        const c = doctorCalendar.get(id);
+        if (!c) return undefined;
+        const week = weekSlots(c, date, weekday, c.marks);
+        return Object.fromEntries(Object.entries(week).map(([day, list]) => [day, list.map((s) => s.slot)]));
+      },
+      slotAt: (id, date, weekday, time24) => {
+        const c = doctorCalendar.get(id);
+        if (!c || onVacation(c.vecation, date)) return undefined;
+        return daySlots(c.working_plan, c.breaks, weekday, c.marks).find((s) => s.time24 === time24)?.slot;
+      },
       booked: db.prepare('SELECT slot FROM appointments WHERE doctor_id = ? AND day = ? ORDER BY time24'),
     },
     lab: {
-      exists: db.prepare('SELECT 1 FROM labs WHERE id = ?'),
-      week: db.prepare('SELECT weekday, slot FROM lab_working_times WHERE lab_id = ? ORDER BY weekday, position'),
-      one: db.prepare('SELECT slot FROM lab_working_times WHERE lab_id = ? AND weekday = ? AND time24 = ?'),
+      week: (id) => {
+        if (!labExists.get(id)) return undefined;
+        const week: Record<string, string[]> = { sat: [], sun: [], mon: [], tue: [], wed: [], thu: [], fri: [] };
+        for (const r of labWeek.all(id) as { weekday: string; slot: string }[]) week[r.weekday].push(r.slot);
+        return week;
+      },
+      slotAt: (id, _date, weekday, time24) => (labSlot.get(id, weekday, time24) as { slot: string } | undefined)?.slot,
       booked: db.prepare('SELECT slot FROM appointments WHERE lab_id = ? AND day = ? ORDER BY time24'),
     },
   };
+  const labExists = db.prepare('SELECT 1 FROM labs WHERE id = ?');
   const accountRole = db.prepare('SELECT usertype FROM users WHERE id = ?');
   const insert = db.prepare(
     `INSERT INTO appointments (doctor_id, lab_id, patient_id, medical_rep_id, day, time24, slot, appstatus, name, docname)
@@ -114,6 +141,7 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
         Education: d['doctor_degree'],
         doctor_degree: d['doctor_degree'],
         speciality: d['specialty_name_ar'],
+        ...recordFields(d['id'] as number),
       },
       doc_speciality: { name_ar: d['specialty_name_ar'], name_en: d['specialty_name_en'] },
       doc_image: d['imageName'],
@@ -128,17 +156,17 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
   const calendar = (kind: Provider, member: string) => async (req: { body: unknown }) => {
     const body = req.body as Record<string, unknown>;
     const id = idOf(body['id']);
-    const weekday = weekdayOf(body['bookdate']);
-    const q = slots[kind];
-    if (id === undefined || weekday === undefined || !q.exists.get(id)) return { [member]: null };
+    const date = body['bookdate'];
+    const weekday = weekdayOf(date);
+    const schedule = schedules[kind];
+    const week = id === undefined || weekday === undefined ? undefined : schedule.week(id, date as string, weekday);
+    if (!week || !weekday) return { [member]: null };
     const cal: Record<string, unknown> = {
       needdate: NEEDDATE[weekday],
-      apntdate: body['bookdate'],
-      apnttime: (q.booked.all(id, body['bookdate']) as { slot: string }[]).map((r) => r.slot),
+      apntdate: date,
+      apnttime: (schedule.booked.all(id, date) as { slot: string }[]).map((r) => r.slot),
     };
-    const week: Record<string, string[]> = { sat: [], sun: [], mon: [], tue: [], wed: [], thu: [], fri: [] };
-    for (const r of q.week.all(id) as { weekday: string; slot: string }[]) week[r.weekday].push(r.slot);
-    for (const day of Object.keys(week)) cal[day] = { working_time_auto: week[day] };
+    for (const day of ['sat', 'sun', 'mon', 'tue', 'wed', 'thu', 'fri'] as const) cal[day] = { working_time_auto: week[day] };
     return { [member]: cal };
   };
   app.post('/webservice/pull_doccalendar', calendar('doctor', 'doc_calendar'));
@@ -165,7 +193,7 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
     const weekday = weekdayOf(when[1]);
     const days = bookableDays(now());
     if (!weekday || when[1] < days.first || when[1] > days.last) return { status: 0 };
-    const found = slots[kind].one.get(providerId, weekday, when[2]) as { slot: string } | undefined;
+    const found = schedules[kind].slotAt(providerId, when[1], weekday, when[2]);
     const account = accountRole.get(patient ?? rep) as { usertype: number } | undefined;
     if (!found || !account || account.usertype !== (patient !== undefined ? 0 : 5)) return { status: 0 };
     const appstatus = a['appstatus'];
@@ -177,7 +205,7 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
         medical_rep_id: rep ?? null,
         day: when[1],
         time24: when[2],
-        slot: found.slot,
+        slot: found,
         appstatus: typeof appstatus === 'string' || typeof appstatus === 'number' ? String(appstatus) : null,
         name: textOf(a['name']),
         docname: textOf(a['docname']),

@@ -1,15 +1,6 @@
--- Weekly working times: the slot texts a doctor or laboratory offers on each weekday, in order.
--- time24 is the slot's time of day as "HH:MM", the form in which a booking names its slot.
-CREATE TABLE IF NOT EXISTS doctor_working_times (
-  doctor_id INTEGER NOT NULL REFERENCES doctors(id),
-  weekday   TEXT NOT NULL CHECK (weekday IN ('sat', 'sun', 'mon', 'tue', 'wed', 'thu', 'fri')),
-  position  INTEGER NOT NULL,
-  slot      TEXT NOT NULL,
-  time24    TEXT NOT NULL CHECK (time24 GLOB '[0-2][0-9]:[0-5][0-9]'),
-  PRIMARY KEY (doctor_id, weekday, position),
-  UNIQUE (doctor_id, weekday, time24)
-);
-
+-- Weekly working times: the slot texts a laboratory offers on each weekday, in order. time24 is
+-- the slot's time of day as "HH:MM", the form in which a booking names its slot. A doctor's slots
+-- follow from its calendar settings instead (doctor_records).
 CREATE TABLE IF NOT EXISTS lab_working_times (
   lab_id   INTEGER NOT NULL REFERENCES labs(id),
   weekday  TEXT NOT NULL CHECK (weekday IN ('sat', 'sun', 'mon', 'tue', 'wed', 'thu', 'fri')),

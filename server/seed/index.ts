@@ -4,6 +4,7 @@ import { seedDirectory } from './directory';
 import { seedBooking } from './booking';
 import { seedAppointments } from './appointments';
 import { seedCommunity } from './community';
+import { seedCalendars } from './calendar';
 
 /** Fills a fresh data file; each area seeds its own tables, in dependency order. */
 export function seedAll(db: Db): void {
@@ -12,4 +13,5 @@ export function seedAll(db: Db): void {
   seedBooking(db);
   seedAppointments(db);
   seedCommunity(db);
+  seedCalendars(db);
 }

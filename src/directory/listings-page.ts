@@ -9,7 +9,7 @@ import { openListing } from './open-listing';
 import { CardTexts, cardTexts } from './texts';
 import { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
 
-export { FIRST_CARDS } from '../ui/screenful';
+export { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
 
 /** What the result and name lists share: the captions of their cards and the tap that opens one. */
 @Directive()

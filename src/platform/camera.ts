@@ -15,6 +15,13 @@ export interface PictureRequest {
   height?: number;
 }
 
+/** The user closed the camera or the picker without a picture: no failure of the device. */
+export class PictureCancelled extends Error {
+  constructor() {
+    super('No picture was chosen');
+  }
+}
+
 /** The phone's camera and photo library: the picture's data as Base64 text. */
 @Injectable({
   providedIn: 'root',
@@ -36,6 +43,9 @@ export class NativeCamera extends CameraFacility {
       resultType: CameraResultType.Base64,
       saveToGallery: r.saveToPhotoAlbum,
       ...(r.width ? { width: r.width, height: r.height } : {}),
+    }).catch((err: unknown) => {
+      // The plugin tells a closed camera only by its message ("User cancelled photos app").
+      throw err instanceof Error && /cancel/i.test(err.message) ? new PictureCancelled() : err;
     });
     if (!photo.base64String) throw new Error('The camera gave no picture');
     return photo.base64String;
@@ -61,8 +71,8 @@ export class LocalCamera extends CameraFacility {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.addEventListener('change', () => (input.files?.[0] ? resolve(input.files[0]) : reject(new Error('No picture was chosen'))));
-      input.addEventListener('cancel', () => reject(new Error('The user cancelled')));
+      input.addEventListener('change', () => (input.files?.[0] ? resolve(input.files[0]) : reject(new PictureCancelled())));
+      input.addEventListener('cancel', () => reject(new PictureCancelled()));
       input.click();
     });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CameraFacility, PictureRequest } from '../platform/camera';
+import { CameraFacility, PictureCancelled, PictureRequest } from '../platform/camera';
 
 export type PictureSource = 'camera' | 'library';
 
@@ -27,6 +27,18 @@ export class CameraProvider {
 
   /** Completes with the picture, or with nothing when the facility fails or the user cancels. */
   async getImage(sourceType: PictureSource, sized = false, quality = 50, allowEdit = true, saveToPhotoAlbum = true): Promise<string | undefined> {
+    try {
+      return await this.takeImage(sourceType, sized, quality, allowEdit, saveToPhotoAlbum);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * As `getImage`, for callers that tell the user of a failure: completes with nothing when the
+   * user cancels, and fails (after the console line) when the facility fails.
+   */
+  async takeImage(sourceType: PictureSource, sized = false, quality = 50, allowEdit = true, saveToPhotoAlbum = true): Promise<string | undefined> {
     const request: PictureRequest = {
       source: sourceType,
       quality,
@@ -39,7 +51,8 @@ export class CameraProvider {
       return `data:image/png;base64,${await this.camera.getPicture(request)}`;
     } catch (err) {
       console.log(`CAMERA ERROR -> ${failureJson(err)}`);
-      return undefined;
+      if (err instanceof PictureCancelled) return undefined;
+      throw err;
     }
   }
 }

@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { PageWorld, WS, pageWorld } from '../booking/page-testing';
+import { MadeOverlay, fakeOverlays } from '../testing/fake-overlays';
+
+export { WS };
+
+export interface CalendarWorld extends PageWorld {
+  overlays: MadeOverlay[];
+  /** The one doctor-record request, checked for its path and body. */
+  recordRequest(userId?: unknown): ReturnType<PageWorld['http']['expectOne']>;
+  /** The update requests sent since the last call, their bodies as sent. */
+  updates(): { body: string; flush(reply: string, opts?: object): void }[];
+}
+
+/** The services of a calendar settings page, faked; "userID" 7 unless `stored` says otherwise. */
+export function calendarWorld(stored: Record<string, unknown> = {}): CalendarWorld {
+  const overlays = fakeOverlays();
+  TestBed.configureTestingModule({ providers: [overlays.provider] });
+  const w = pageWorld({ userID: 7, ...stored });
+  return {
+    ...w,
+    overlays: overlays.made,
+    recordRequest(userId: unknown = stored['userID'] ?? 7) {
+      const req = w.http.expectOne(`${WS}Webservice/get_doctor_info`);
+      const body = JSON.stringify({ user_id: userId });
+      if (req.request.method !== 'POST' || req.request.body !== body) throw new Error(`record request ${req.request.method} ${req.request.body}, not POST ${body}`);
+      return req;
+    },
+    updates() {
+      return w.http.match(`${WS}Webservice/updatedocpersonal`).map((r) => ({
+        body: r.request.body as string,
+        flush: (reply: string, opts?: object) => r.flush(reply, opts),
+      }));
+    },
+  };
+}
+
+/** A doctor-record reply with these fields of `doc_details`. */
+export function record(details: Record<string, unknown>): string {
+  return JSON.stringify({ doc_details: details, doc_speciality: { name_ar: 'باطنة' } });
+}

@@ -1,0 +1,142 @@
+import { EditMrepPage } from './edit-mrep.page';
+import { AddprodPage } from '../addprod/addprod.page';
+import { ProfileWorld, WS, openPage, profileWorld } from '../../testing/profiles';
+import { settle } from '../../testing/fakes';
+
+const PRODUCTS = [
+  { name: 'بانادول', type: 'أقراص', price: '45' },
+  { name: 'فيتامين', type: 'شراب', price: '30' },
+];
+const RECORD = { data: '3', firstname: 'كريم', lastname: 'نبيل', phone: '0120', address: 'سوهاج', company: 'فاركو', gender: 'Male', city: 'Sohag', medical_rep_products: PRODUCTS };
+const RELOAD = 'webservice/get_medical_rep_info';
+
+describe('EditMrepPage', () => {
+  let w: ProfileWorld;
+  afterEach(() => w.http.verify());
+
+  async function open(params: Record<string, unknown> = RECORD): Promise<EditMrepPage> {
+    w = profileWorld({ lang: 'en', userID: '3' });
+    const page = openPage(EditMrepPage, params);
+    await settle();
+    return page;
+  }
+
+  async function enter(page: EditMrepPage, reply: unknown): Promise<void> {
+    page.ionViewWillEnter();
+    await settle();
+    const reload = w.body(RELOAD);
+    expect(reload.sent).toEqual({ user_id: '3' });
+    reload.flush(reply);
+    await settle();
+  }
+
+  it('shows the handed-over list, then the list of each reload on every entry', async () => {
+    const page = await open();
+    expect(page.products()).toEqual(PRODUCTS);
+    await enter(page, { med_details: {}, medical_rep_products: [PRODUCTS[1]] });
+    expect(page.products()).toEqual([PRODUCTS[1]]);
+    page.ask();
+    expect(w.nav.calls).toEqual([{ op: 'push', name: 'AddprodPage', params: undefined }]);
+    // Back from the add page, whether or not anything was added.
+    await enter(page, { med_details: {}, medical_rep_products: [...PRODUCTS, { name: 'جديد', type: 'x', price: '1' }] });
+    expect(page.products().map((p) => p.name)).toEqual(['بانادول', 'فيتامين', 'جديد']);
+    await enter(page, { med_details: {} });
+    expect(page.products()).toEqual([]);
+  });
+
+  it('keeps the list when a reload fails', async () => {
+    const page = await open();
+    page.ionViewWillEnter();
+    await settle();
+    w.http.expectOne(`${WS}${RELOAD}`).flush('oops', { status: 500, statusText: 'err' });
+    await settle();
+    expect(page.products()).toEqual(PRODUCTS);
+  });
+
+  it('removes a product by its name and the representative’s id, once per tap under way, then reloads', async () => {
+    const page = await open();
+    void page.remove_product('بانادول');
+    void page.remove_product('بانادول');
+    await settle();
+    const removal = w.body('webservice/remove_product');
+    expect(removal.keys).toEqual(['name', 'id']);
+    expect(removal.sent).toEqual({ name: 'بانادول', id: '3' });
+    removal.flush({ status: 0 });
+    await settle();
+    w.body(RELOAD).flush({ med_details: {}, medical_rep_products: [PRODUCTS[1]] });
+    await settle();
+    expect(page.products()).toEqual([PRODUCTS[1]]);
+  });
+
+  it('sends the update in its order with the city as received and pops only on status 1', async () => {
+    const page = await open();
+    page.edit('company', '');
+    void page.Update();
+    const b = w.body('webservice/updatemedical_reppersonal');
+    expect(b.keys).toEqual(['medical_rep_firstname', 'id', 'medical_rep_lastname', 'phone', 'address', 'city', 'medical_rep_sex', 'company']);
+    expect(b.sent).toMatchObject({ city: 'Sohag', company: '', medical_rep_sex: 'Male' });
+    b.flush({ status: 0 });
+    await settle();
+    expect(w.nav.calls).toEqual([]);
+    void page.Update();
+    void page.Update();
+    w.body('webservice/updatemedical_reppersonal').flush({ status: '1' });
+    await settle();
+    expect(w.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it('leaves the city out when the record had none', async () => {
+    const { city: _city, ...withoutCity } = RECORD;
+    const page = await open(withoutCity);
+    void page.Update();
+    expect(w.body('webservice/updatemedical_reppersonal').keys).not.toContain('city');
+  });
+});
+
+describe('AddprodPage', () => {
+  let w: ProfileWorld;
+  afterEach(() => w.http.verify());
+
+  async function open(lang = 'ar'): Promise<AddprodPage> {
+    w = profileWorld({ lang, userID: 3 });
+    const page = openPage(AddprodPage);
+    await settle();
+    return page;
+  }
+
+  it('sends the representative alone when nothing was typed, and stays without status 1', async () => {
+    const page = await open();
+    void page.addproduct();
+    await settle();
+    const b = w.body('webservice/addproduct');
+    expect(b.sent).toEqual({ medical_rep_id: 3 });
+    b.flush({});
+    await settle();
+    expect(w.nav.calls).toEqual([]);
+  });
+
+  it('sends the typed values in order, an emptied one as "", once per tap under way, and pops on "1"', async () => {
+    const page = await open();
+    page.name.set('بانادول');
+    page.type.set('');
+    page.price.set('abc');
+    void page.addproduct();
+    void page.addproduct();
+    await settle();
+    const b = w.body('webservice/addproduct');
+    expect(b.keys).toEqual(['medical_rep_id', 'type', 'price', 'name']);
+    expect(b.sent).toEqual({ medical_rep_id: 3, type: '', price: 'abc', name: 'بانادول' });
+    b.flush({ status: '1' });
+    await settle();
+    expect(w.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it.each([
+    ['en', ['Add Product', 'Your Product Name', 'Your Product Type', 'Product Price']],
+    ['ar', ['إضافة منتج', 'اسم المنتج', 'نوع المنتج', 'سعر المنتج ']],
+  ])('shows its %s texts', async (lang, texts) => {
+    const page = await open(lang);
+    const t = page.texts()!;
+    expect([t.addqu, t.title, t.content, t.stitle]).toEqual(texts);
+  });
+});

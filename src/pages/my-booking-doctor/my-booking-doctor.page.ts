@@ -1,0 +1,109 @@
+import { Component, computed, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavService } from '../../app/nav.service';
+import { registerIcons } from '../../app/icons';
+import { logFailure } from '../../services/web-service';
+import { OneAtATime } from '../../booking/booking';
+import { RoleRecordPath, medicalRepParams, patientParams, readMedicalRepInfo, readPatientInfo, roleRecordRequest } from '../../booking/role-records';
+import { AppointmentListPage, LIST_PAGE_IMPORTS } from '../../appointments/list-page';
+import { AppointmentListPath, AppointmentRecord } from '../../appointments/records';
+import { doctorCard } from '../../appointments/cards';
+import { DOCTOR_LIST_TEXTS, DoctorListTexts } from '../../appointments/texts';
+import { addCircle, removeCircle, statsChart } from 'ionicons/icons';
+
+registerIcons({ 'add-circle': addCircle, 'remove-circle': removeCircle, stats: statsChart });
+
+export const APPROVE_PATH = 'webservice/approveappoinment';
+export const CANCEL_PATH = 'webservice/cancelappoinment';
+
+/** The reply that confirms each decision, compared exactly, and the status it gives the record. */
+const DECISIONS = {
+  approve: { path: APPROVE_PATH, answer: 'approved', status: '1' },
+  cancel: { path: CANCEL_PATH, answer: 'cancel', status: '0' },
+} as const;
+
+/** True when the reply confirms the decision: its `status` is exactly the operation's word. */
+export function decided(reply: unknown, decision: keyof typeof DECISIONS): boolean {
+  return reply !== null && typeof reply === 'object' && (reply as { status?: unknown }).status === DECISIONS[decision].answer;
+}
+
+@Component({
+  selector: 'page-my-booking-doctor',
+  imports: [...LIST_PAGE_IMPORTS, IonButton],
+  templateUrl: './my-booking-doctor.page.html',
+  styleUrl: './my-booking-doctor.page.scss',
+})
+export class MyBookingDoctorPage extends AppointmentListPage<DoctorListTexts> {
+  private readonly nav = inject(NavService);
+  private readonly viewing = new OneAtATime();
+  /** Records whose approve or cancel is on its way: further taps on them send nothing. */
+  private readonly deciding = new WeakSet<AppointmentRecord>();
+
+  protected listPath() {
+    return AppointmentListPath.doctor;
+  }
+  protected textTables() {
+    return DOCTOR_LIST_TEXTS;
+  }
+
+  readonly views = computed(() => {
+    const t = this.texts();
+    return t ? this.shown().map((r) => ({ record: r, view: doctorCard(r, t) })) : [];
+  });
+
+  approve_appnt(record: AppointmentRecord, id: unknown): Promise<void> {
+    return this.decide(record, id, 'approve');
+  }
+
+  cancel_appnt(record: AppointmentRecord, id: unknown): Promise<void> {
+    return this.decide(record, id, 'cancel');
+  }
+
+  /** Sends the decision; a confirmed one changes the shown record's status, and nothing else. */
+  private async decide(record: AppointmentRecord, id: unknown, decision: keyof typeof DECISIONS): Promise<void> {
+    if (this.deciding.has(record)) return;
+    this.deciding.add(record);
+    const { path, status } = DECISIONS[decision];
+    try {
+      const reply = await firstValueFrom(this.ws.post(path, { id }));
+      if (decided(reply, decision)) this.cards.update((list) => list.map((r) => (r === record ? { ...r, status } : r)));
+    } catch (err) {
+      logFailure(path, err);
+    } finally {
+      this.deciding.delete(record);
+    }
+  }
+
+  /** "View Patient": fetches the booking patient's record and opens it with its picture. */
+  ViewpatPage(patientId: unknown): Promise<void> {
+    return this.viewing.run(() =>
+      this.openRecord(RoleRecordPath.patient, patientId, (reply) => {
+        const info = readPatientInfo(reply);
+        return info && ['ViewpatPage', patientParams(info, { withPicture: true })];
+      }),
+    );
+  }
+
+  /** "View Medical Rep": fetches the booking representative's record and products and opens them. */
+  ViewmedPage(repId: unknown): Promise<void> {
+    return this.viewing.run(() =>
+      this.openRecord(RoleRecordPath.medicalRep, repId, (reply) => {
+        const info = readMedicalRepInfo(reply);
+        return info && ['ViewmedPage', medicalRepParams(info, { withPicture: true })];
+      }),
+    );
+  }
+
+  private async openRecord(path: string, id: unknown, target: (reply: unknown) => [string, Record<string, unknown>] | undefined): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.ws.post(path, roleRecordRequest(id)));
+    } catch (err) {
+      logFailure(path, err);
+      return;
+    }
+    const open = target(reply);
+    if (open) await this.nav.push(open[0], open[1]);
+  }
+}

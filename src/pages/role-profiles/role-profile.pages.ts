@@ -1,0 +1,180 @@
+import { AfterViewInit, Component, Directive, ElementRef, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButton } from '../../app/back-button';
+import { AppIcon } from '../../app/icon.component';
+import { registerIcons } from '../../app/icons';
+import { NavService } from '../../app/nav.service';
+import { StarRating } from '../../app/star-rating.component';
+import { KeyValueStore } from '../../services/key-value-store';
+import { Lang, readLanguage } from '../../services/language';
+import { PictureTile } from '../../services/page-tile';
+import { SessionKey, SessionService } from '../../services/session';
+import { isNumber } from '../../services/compare';
+import { WebServiceClient, isRecord, logFailure } from '../../services/web-service';
+import { CameraProvider, PictureSource } from '../../services/camera.provider';
+import { OVERLAY_CONTROLLERS, Overlay, SingleToastService } from '../../services/feedback';
+import { DevicePlatform } from '../../platform/device';
+import { OneAtATime } from '../../booking/booking';
+import { PROFILE_RECORDS, PROFILE_TILES, PROFILE_TITLE, ProfileRole } from '../../profiles/role-profile';
+import { PICTURE_CHANGE_PATH, PICTURE_SHEET, acceptedPicture, pictureRequest } from '../../profiles/picture-change';
+import { cameraReverse } from 'ionicons/icons';
+
+registerIcons({ 'reverse-camera': cameraReverse });
+
+/** Shown when the camera or the photo library fails; a cancel shows nothing. */
+export const PICTURE_FAILED = 'تعذر الحصول على الصورة';
+
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, BackButton, AppIcon, StarRating];
+
+/**
+ * The profile page of a role, built once: the user's picture, name and (doctor) stars, the picture
+ * change, and the role's menu, each entry opened with the user's own record.
+ */
+@Directive()
+abstract class RoleProfilePage implements AfterViewInit {
+  private readonly store = inject(KeyValueStore);
+  private readonly ws = inject(WebServiceClient);
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+  private readonly camera = inject(CameraProvider);
+  private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  private readonly toasts = inject(SingleToastService);
+  private readonly device = inject(DevicePlatform);
+  private readonly sheet = inject(PICTURE_SHEET);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Read from the prototype, so it is there while the base is being built. */
+  protected abstract role(): ProfileRole;
+
+  readonly edited = signal(false);
+  readonly name = signal<unknown>(undefined);
+  readonly chosenPicture = signal<unknown>(undefined);
+  readonly avg_rate = signal<unknown>(undefined);
+  readonly items = signal<PictureTile[]>([]);
+  readonly profile = signal('');
+  readonly lang = signal<Lang | undefined>(undefined);
+  /** The menu button stands only on the stack's first page; the back button elsewhere. */
+  readonly isRoot = signal(false);
+  private readonly userId: Promise<unknown>;
+  private readonly tiles = new OneAtATime();
+  private readonly changing = new OneAtATime();
+
+  constructor() {
+    const s = this.store;
+    void s.get(SessionKey.name).then((n) => this.name.set(n));
+    void s.get(SessionKey.picture).then((p) => this.chosenPicture.set(p));
+    this.userId = s.get(SessionKey.userId);
+    if (this.role() === 'doctor') {
+      void s.get(SessionKey.avgRate).then((r) => this.avg_rate.set(isRecord(r) ? r['avg_rating'] : undefined));
+    }
+    void s.get(SessionKey.status).then((status) => this.edited.set(isNumber(status, 1)));
+    void readLanguage(s).then((lang) => {
+      this.lang.set(lang);
+      this.items.set(PROFILE_TILES[this.role()][lang]);
+      this.profile.set(PROFILE_TITLE[lang]);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const nav = this.host.nativeElement.closest('ion-nav') as { canGoBack?: () => Promise<boolean> } | null;
+    void (nav?.canGoBack?.() ?? Promise.resolve(false)).then((back) => this.isRoot.set(!back));
+  }
+
+  picture(): string {
+    return this.ws.picture(this.chosenPicture());
+  }
+
+  /** Fetches the user's own record, then opens the entry's page with it; one tap, one request. */
+  itemTapped(_event: Event | undefined, item: PictureTile): Promise<void> {
+    return this.tiles.run(async () => {
+      const { path, params } = PROFILE_RECORDS[this.role()];
+      const id = await this.userId;
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.ws.post(path, { user_id: id }));
+      } catch (err) {
+        logFailure(path, err);
+        return;
+      }
+      const opened = params(reply, id);
+      if (opened) await this.nav.push(item.page, opened);
+    });
+  }
+
+  /** The camera icon: where the new picture comes from. */
+  async changePicture(): Promise<void> {
+    const source = await this.sheet(this.device.name() === 'ios');
+    if (source === 'camera') await this.takePicture();
+    else if (source === 'library') await this.getPicture();
+  }
+
+  takePicture(): Promise<void> {
+    return this.changeFrom('camera');
+  }
+
+  getPicture(): Promise<void> {
+    return this.changeFrom('library');
+  }
+
+  private changeFrom(source: PictureSource): Promise<void> {
+    return this.changing.run(async () => {
+      const picture = await this.pictureFrom(source);
+      if (!picture) return;
+      const id = await this.store.get(SessionKey.userId);
+      const userType = await this.store.get(SessionKey.userType);
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.ws.post(PICTURE_CHANGE_PATH, pictureRequest(id, picture, userType)));
+      } catch (err) {
+        logFailure(PICTURE_CHANGE_PATH, err);
+        return;
+      }
+      const path = acceptedPicture(reply);
+      if (typeof path !== 'string') return;
+      this.chosenPicture.set(path);
+      // The restart waits for the stored picture, and 1000 ms at least.
+      await this.session.changePicture(path);
+    });
+  }
+
+  /** The indicator shows while the camera works and closes on every outcome; a failure says so. */
+  private async pictureFrom(source: PictureSource): Promise<string | undefined> {
+    let loading: Overlay | undefined;
+    try {
+      loading = await (await this.overlays.loading()).create({});
+      await loading.present();
+      return await (source === 'camera' ? this.camera.takeImage('camera', true) : this.camera.takeImage('library', false));
+    } catch {
+      void this.toasts.create(PICTURE_FAILED);
+      return undefined;
+    } finally {
+      void loading?.dismiss();
+    }
+  }
+}
+
+@Component({ selector: 'page-profile-four', imports: IMPORTS, templateUrl: './role-profile.page.html', styleUrl: './role-profile.page.scss' })
+export class ProfileFourPage extends RoleProfilePage {
+  protected role(): ProfileRole {
+    return 'patient';
+  }
+}
+
+@Component({ selector: 'page-profile-five', imports: IMPORTS, templateUrl: './role-profile.page.html', styleUrl: './role-profile.page.scss' })
+export class ProfileFivePage extends RoleProfilePage {
+  protected role(): ProfileRole {
+    return 'doctor';
+  }
+}
+
+@Component({ selector: 'page-profile-one', imports: IMPORTS, templateUrl: './role-profile.page.html', styleUrl: './role-profile.page.scss' })
+export class ProfileOnePage extends RoleProfilePage {
+  protected role(): ProfileRole {
+    return 'medicalRep';
+  }
+}

@@ -1,0 +1,72 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { BackButton } from '../../app/back-button';
+import { NavService } from '../../app/nav.service';
+import { CalendarPage, DoctorRecord } from '../../calendar/calendar-page';
+import { PickerField } from '../../calendar/picker-field.component';
+import { DoctorUpdate } from '../../profiles/doctor-update';
+import { readVacation, writeVacation } from '../../calendar/vacation';
+
+const TEXTS = {
+  en: { vacation: 'Vacations', Start: 'Start', End: 'End', Updatedata: 'Update', done: 'Done', cancel: 'Cancel' },
+  ar: { vacation: 'الإجازات', Start: 'البدايه', End: 'النهايه', Updatedata: 'تحديث', done: 'تم', cancel: 'إلغاء' },
+};
+
+/** The doctor's vacation period: two dates, saved as a one-element list, then back to the menu. */
+@Component({
+  selector: 'page-vacations',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonItem, BackButton, PickerField],
+  templateUrl: './vacations.page.html',
+  styleUrl: './vacations.page.scss',
+})
+export class VacationsPage extends CalendarPage<(typeof TEXTS)['en']> implements OnDestroy {
+  private readonly nav = inject(NavService);
+  protected readonly tables = TEXTS;
+
+  readonly sat = signal<string | undefined>(undefined);
+  readonly sate = signal<string | undefined>(undefined);
+  readonly dates = [
+    { name: 'start', caption: 'Start', value: this.sat },
+    { name: 'end', caption: 'End', value: this.sate },
+  ] as const;
+  /** True while a save is under way: further taps are ignored. */
+  readonly saving = signal(false);
+  // Whether this page is the shown top of its stack; a reply pops it only then.
+  private onTop = true;
+
+  protected show(record: DoctorRecord): void {
+    const period = readVacation(record['vecation']);
+    this.sat.set(period.startdate);
+    this.sate.set(period.enddate);
+  }
+
+  async Update2(): Promise<void> {
+    if (!this.loaded() || this.saving()) return;
+    this.saving.set(true);
+    const text = writeVacation(this.sat(), this.sate());
+    const done = await this.update(DoctorUpdate.vacation(await this.userId(), text));
+    this.saving.set(false);
+    if (done && this.onTop) {
+      this.onTop = false;
+      void this.nav.pop();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.onTop = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onTop = false;
+  }
+
+  ngOnDestroy(): void {
+    this.onTop = false;
+  }
+}

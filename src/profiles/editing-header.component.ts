@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { BackButton } from '../app/back-button';
+import { AppIcon } from '../app/icon.component';
+import { medkit, person } from 'ionicons/icons';
+import { registerIcons } from '../app/icons';
+
+registerIcons({ person, medkit });
+
+/** The two tabs of an editing page: "puppies" the personal tab, "kittens" the other. */
+export type EditingTab = 'puppies' | 'kittens';
+
+/**
+ * The frame of the three role editing pages: the title bar with the back control and the
+ * two-tab segment. The page shows the tab whose value `pet` holds.
+ */
+@Component({
+  selector: 'app-editing-header',
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, AppIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="tabs-row">
+        <ion-segment [value]="pet()" (ionChange)="choose($any($event).detail.value)" data-test="tabs">
+          <ion-segment-button value="puppies" data-test="tab-puppies" [attr.aria-label]="first() || null">
+            <app-icon name="person"></app-icon>
+            <ion-label>{{ first() }}</ion-label>
+          </ion-segment-button>
+          <ion-segment-button value="kittens" data-test="tab-kittens" [attr.aria-label]="second() || null">
+            <app-icon name="medkit"></app-icon>
+            <ion-label>{{ second() }}</ion-label>
+          </ion-segment-button>
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: [
+    `:host { display: contents; }
+     ion-segment-button { flex-direction: row; gap: 6px; --padding-top: 6px; --padding-bottom: 6px; }`,
+  ],
+})
+export class EditingHeader {
+  readonly title = input('');
+  readonly first = input('');
+  readonly second = input('');
+  readonly pet = model<EditingTab>('puppies');
+
+  choose(value: unknown): void {
+    if (value === 'puppies' || value === 'kittens') this.pet.set(value);
+  }
+}
