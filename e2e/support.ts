@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The page on top of the root stack (during a transition two pages are in the DOM). */
 export function topPage(page: Page): Locator {
@@ -57,4 +57,52 @@ export async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu[menu-id="menu-components"]');
   await expect(menu).toHaveClass(/show-menu/);
   return menu;
+}
+
+/** A day far enough ahead that no other test books it: the weekday `day` (0 Sunday) of week `week` from now. */
+export function futureDay(day: number, week: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + ((day - d.getDay() + 7) % 7) + 7 * week);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The session keys a web-service sign-in of the account would store. */
+export async function signedIn(request: APIRequestContext, email: string, password: string): Promise<Record<string, unknown>> {
+  const reply = await (await request.post('/webservice/Signin', { data: JSON.stringify({ email, password }) })).json();
+  return { userSessionStatus: 1, userID: reply.userID, userType: reply.userType, name: reply.name, profileimg: reply.profileimg, avg_rate: reply.avg_rate };
+}
+
+/** Signs in on the sign-in page, as a user does, and waits for the restarted app's home page. */
+export async function signInOnPage(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/#/login-background-slider');
+  const login = topPage(page);
+  await login.locator('[data-test="email"] input').fill(email);
+  await login.locator('[data-test="password"] input').fill(password);
+  await login.locator('[data-test="login"]').click();
+  await page.waitForURL((url) => !url.hash.includes('login'));
+  await expect(topPage(page).locator('[data-page="DoctorPage"]')).toBeVisible();
+}
+
+/** From the home page through the advanced search of a category to the tapped result. */
+export async function findInSearch(page: Page, category: string, advanced: string, name: string): Promise<void> {
+  await topPage(page).locator(`[data-page="${category}"]`).click();
+  await topPage(page).locator(`[data-page="${advanced}"]`).click();
+  await topPage(page).locator('ion-button.search').click();
+  await topPage(page).locator('app-listing-card', { hasText: name }).first().locator('.name-line').click();
+}
+
+export async function chooseDay(page: Page, day: string): Promise<void> {
+  const calendar = page.waitForResponse((r) => /pull_(doc|lab)calendar$/.test(r.url()) && r.request().postDataJSON().bookdate === day);
+  await topPage(page).locator('#booking-date').fill(day);
+  await calendar;
+}
+
+export async function offeredTimes(page: Page): Promise<string[]> {
+  return topPage(page).locator('ion-select.booking-time ion-select-option').evaluateAll((els) => els.map((e) => e.textContent?.trim() ?? ''));
+}
+
+export async function chooseTime(page: Page, time: string): Promise<void> {
+  await topPage(page).locator('ion-select.booking-time').click();
+  await page.locator('ion-select-popover ion-radio', { hasText: new RegExp(`^${time}$`) }).click();
+  await expect(topPage(page).locator('.book-now')).not.toHaveAttribute('aria-disabled', 'true');
 }

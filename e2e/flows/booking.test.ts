@@ -1,41 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openWithStorage, topPage } from '../support';
-
-/** A day far enough ahead that no other test books it: the weekday `day` (0 Sunday) of week `week` from now. */
-function futureDay(day: number, week: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + ((day - d.getDay() + 7) % 7) + 7 * week);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-async function signedIn(request: APIRequestContext, email: string, password: string): Promise<Record<string, unknown>> {
-  const reply = await (await request.post('/webservice/Signin', { data: JSON.stringify({ email, password }) })).json();
-  return { userSessionStatus: 1, userID: reply.userID, userType: reply.userType, name: reply.name };
-}
-
-/** From the home page through the advanced search of a category to the tapped result. */
-async function findInSearch(page: Page, category: string, advanced: string, name: string): Promise<void> {
-  await topPage(page).locator(`[data-page="${category}"]`).click();
-  await topPage(page).locator(`[data-page="${advanced}"]`).click();
-  await topPage(page).locator('ion-button.search').click();
-  await topPage(page).locator('app-listing-card', { hasText: name }).first().locator('.name-line').click();
-}
-
-async function chooseDay(page: Page, day: string): Promise<void> {
-  const calendar = page.waitForResponse((r) => /pull_(doc|lab)calendar$/.test(r.url()) && r.request().postDataJSON().bookdate === day);
-  await topPage(page).locator('#booking-date').fill(day);
-  await calendar;
-}
-
-async function offeredTimes(page: Page): Promise<string[]> {
-  return topPage(page).locator('ion-select.booking-time ion-select-option').evaluateAll((els) => els.map((e) => e.textContent?.trim() ?? ''));
-}
-
-async function chooseTime(page: Page, time: string): Promise<void> {
-  await topPage(page).locator('ion-select.booking-time').click();
-  await page.locator('ion-select-popover ion-radio', { hasText: new RegExp(`^${time}$`) }).click();
-  await expect(topPage(page).locator('.book-now')).not.toHaveAttribute('aria-disabled', 'true');
-}
+import { expect, test, type Page } from '@playwright/test';
+import { chooseDay, chooseTime, findInSearch, futureDay, offeredTimes, openWithStorage, signedIn, topPage } from '../support';
 
 const toast = (page: Page) => page.locator('ion-toast');
 

@@ -2,15 +2,21 @@ import { capitalized } from '../directory/listings';
 import { AppointmentRecord, isPresent, isZeroLike, kindLine, printed, statusOf } from './records';
 import type { BookerListTexts, DoctorListTexts, HistoryTexts } from './texts';
 
+/**
+ * A shown line in its parts: captions, separators and values, each drawn in its own direction so
+ * that dates and times keep their order in a right-to-left card.
+ */
+export type Line = string[];
+
 /** What one card of the doctor's list shows; each element follows its own condition. */
 export interface DoctorCardView {
   pictures: unknown[];
   patientName?: string;
   repName?: string;
   bookingName?: string;
-  dateLine: string;
-  kindLine?: string;
-  statusLine?: string;
+  dateLine: Line;
+  kindLine?: Line;
+  statusLine?: Line;
   viewPatient: boolean;
   viewRep: boolean;
   cancel: boolean;
@@ -30,9 +36,9 @@ export function doctorCard(r: AppointmentRecord, t: DoctorListTexts): DoctorCard
     patientName: isPresent(r.patient_firstname) && !isZeroLike(r.patient_firstname) ? fullName(r.patient_firstname, r.patient_lastname) : undefined,
     repName: isPresent(r.mfirstname) ? fullName(r.mfirstname, r.mlastname) : undefined,
     bookingName: isZeroLike(r.patient_id) ? capitalized(printed(r.name)) : undefined,
-    dateLine: `${t.Date} : ${printed(r.apnt_date)} : ${printed(r.apnt_starttime)}`,
+    dateLine: [t.Date, ' : ', printed(r.apnt_date), ' : ', printed(r.apnt_starttime)],
     kindLine: patientPresent ? kindLine(r.apnt_type, t) : undefined,
-    statusLine: status === 'approved' ? `${t.app} : ${t.Status}` : status === 'cancelled' ? `${t.can} :${t.Status}` : undefined,
+    statusLine: status === 'approved' ? [t.app, ' : ', t.Status] : status === 'cancelled' ? [t.can, ' :', t.Status] : undefined,
     viewPatient: realPatient,
     viewRep: isPresent(r.medical_rep_id),
     cancel: status === 'approved',
@@ -44,20 +50,20 @@ export function doctorCard(r: AppointmentRecord, t: DoctorListTexts): DoctorCard
 export interface DoctorHeading {
   picture: unknown;
   heading: string;
-  dateLine: string;
+  dateLine: Line;
 }
 
 function doctorHeading(r: AppointmentRecord, t: { Dr: string; Date: string }): DoctorHeading {
   return {
     picture: r.display_image,
     heading: `${t.Dr} ${fullName(r.doctor_firstname, r.doctor_lastname)}`,
-    dateLine: `${t.Date} : ${printed(r.apnt_date)} -- ${printed(r.apnt_starttime)}`,
+    dateLine: [t.Date, ' : ', printed(r.apnt_date), ' -- ', printed(r.apnt_starttime)],
   };
 }
 
 export interface BookerCardView extends DoctorHeading {
-  kindLine?: string;
-  statusLine?: string;
+  kindLine?: Line;
+  statusLine?: Line;
 }
 
 /** A card of the patient's or the representative's list; only the patient's shows the kind. */
@@ -67,7 +73,7 @@ export function bookerCard(r: AppointmentRecord, t: BookerListTexts, withKind: b
   return {
     ...doctorHeading(r, t),
     kindLine: withKind && kinds ? kindLine(r.apnt_type, kinds) : undefined,
-    statusLine: status === 'approved' ? `${t.Status} : ${t.app}` : status === 'cancelled' ? `${t.Status} : ${t.can}` : undefined,
+    statusLine: status === 'approved' ? [t.Status, ' : ', t.app] : status === 'cancelled' ? [t.Status, ' : ', t.can] : undefined,
   };
 }
 

@@ -108,9 +108,9 @@ export interface KindTexts {
 const KIND_SEPARATOR: Record<AppointmentKind, string> = { Examination: ' : ', Consultation: ' :', Operation: ' :' };
 
 /** The kind word, the colon and the caption, or undefined when the kind rule does not match. */
-export function kindLine(apntType: unknown, t: KindTexts): string | undefined {
+export function kindLine(apntType: unknown, t: KindTexts): string[] | undefined {
   const kind = kindOf(apntType);
-  return kind && t[kind] + KIND_SEPARATOR[kind] + t.appointment_type;
+  return kind && [t[kind], KIND_SEPARATOR[kind], t.appointment_type];
 }
 
 export const KIND_TEXTS: Record<Lang, KindTexts> = {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraProvider } from './camera.provider';
 import { ImageUploadService } from './image-upload.service';
-import { CameraFacility, PictureRequest } from '../platform/camera';
+import { CameraFacility, PictureCancelled, PictureRequest } from '../platform/camera';
 import { LocalPictureStore, PictureStore } from '../platform/picture-store';
 
 class FakeCamera extends CameraFacility {
@@ -46,6 +46,22 @@ describe('CameraProvider', () => {
       log.mockRestore();
     },
   );
+
+  it.each<[string, unknown, 'nothing' | 'fails']>([
+    ['a cancel', new PictureCancelled(), 'nothing'],
+    ['a device failure', new Error('camera broken'), 'fails'],
+    ['a failure that is no Error', { code: 'unavailable' }, 'fails'],
+  ])('for a caller that tells failures apart, %s gives %s, with the console line', async (_name, failure, outcome) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    camera.answer = async () => {
+      throw failure;
+    };
+    const taken = provider.takeImage('library');
+    if (outcome === 'nothing') expect(await taken).toBeUndefined();
+    else await expect(taken).rejects.toBe(failure);
+    expect(String(log.mock.calls[0][0])).toMatch(/^CAMERA ERROR -> /);
+    log.mockRestore();
+  });
 });
 
 describe('ImageUploadService', () => {

@@ -12,7 +12,7 @@ import { registerIcons } from '../../app/icons';
 import { NavService } from '../../app/nav.service';
 import { StarRating } from '../../app/star-rating.component';
 import { KeyValueStore } from '../../services/key-value-store';
-import { readLanguage } from '../../services/language';
+import { Lang, readLanguage } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
 import { SessionKey, SessionService } from '../../services/session';
 import { isNumber } from '../../services/compare';
@@ -57,6 +57,7 @@ abstract class RoleProfilePage implements AfterViewInit {
   readonly avg_rate = signal<unknown>(undefined);
   readonly items = signal<PictureTile[]>([]);
   readonly profile = signal('');
+  readonly lang = signal<Lang | undefined>(undefined);
   /** The menu button stands only on the stack's first page; the back button elsewhere. */
   readonly isRoot = signal(false);
   private readonly userId: Promise<unknown>;
@@ -73,6 +74,7 @@ abstract class RoleProfilePage implements AfterViewInit {
     }
     void s.get(SessionKey.status).then((status) => this.edited.set(isNumber(status, 1)));
     void readLanguage(s).then((lang) => {
+      this.lang.set(lang);
       this.items.set(PROFILE_TILES[this.role()][lang]);
       this.profile.set(PROFILE_TITLE[lang]);
     });

@@ -8,7 +8,7 @@ import { BackButton } from '../../app/back-button';
 import { AppIcon } from '../../app/icon.component';
 import { registerIcons } from '../../app/icons';
 import { KeyValueStore } from '../../services/key-value-store';
-import { readLanguage, textsFor } from '../../services/language';
+import { Lang, readLanguage, textsFor } from '../../services/language';
 import { WebServiceClient } from '../../services/web-service';
 import { capitalized } from '../../directory/listings';
 import { printed } from '../../appointments/records';
@@ -77,11 +77,17 @@ export class ViewpatPage {
   readonly diabetes = input<unknown>();
   readonly insurance_company = input<unknown>();
   readonly smoking = input<unknown>();
+  /** Handed over with the record and not shown. */
+  readonly address = input<unknown>();
 
   readonly texts = signal<ViewpatTexts | undefined>(undefined);
+  readonly lang = signal<Lang | undefined>(undefined);
 
   constructor() {
-    void readLanguage(inject(KeyValueStore)).then((lang) => this.texts.set(textsFor(lang, TEXTS)));
+    void readLanguage(inject(KeyValueStore)).then((lang) => {
+      this.lang.set(lang);
+      this.texts.set(textsFor(lang, TEXTS));
+    });
   }
 
   fullName(): string {
