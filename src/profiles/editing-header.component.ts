@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,35 +17,33 @@ export type EditingTab = 'puppies' | 'kittens';
 
 /**
  * The frame of the three role editing pages: the title bar with the back control and the
- * two-tab segment. The page shows the tab whose value `pet` holds.
+ * two-tab segment, inside the page's own header (the back control shows only in a header that is
+ * the page's own child). The page shows the tab whose value `pet` holds.
  */
 @Component({
   selector: 'app-editing-header',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, AppIcon],
+  imports: [IonToolbar, IonButtons, BackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, AppIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar class="tabs-row">
-        <ion-segment [value]="pet()" (ionChange)="choose($any($event).detail.value)" data-test="tabs">
-          <ion-segment-button value="puppies" data-test="tab-puppies" [attr.aria-label]="first() || null">
-            <app-icon name="person"></app-icon>
-            <ion-label>{{ first() }}</ion-label>
-          </ion-segment-button>
-          <ion-segment-button value="kittens" data-test="tab-kittens" [attr.aria-label]="second() || null">
-            <app-icon name="medkit"></app-icon>
-            <ion-label>{{ second() }}</ion-label>
-          </ion-segment-button>
-        </ion-segment>
-      </ion-toolbar>
-    </ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+    </ion-toolbar>
+    <ion-toolbar class="tabs-row">
+      <ion-segment [value]="pet()" (ionChange)="choose($any($event).detail.value)" data-test="tabs">
+        <ion-segment-button value="puppies" data-test="tab-puppies" [attr.aria-label]="first() || null">
+          <app-icon name="person"></app-icon>
+          <ion-label>{{ first() }}</ion-label>
+        </ion-segment-button>
+        <ion-segment-button value="kittens" data-test="tab-kittens" [attr.aria-label]="second() || null">
+          <app-icon name="medkit"></app-icon>
+          <ion-label>{{ second() }}</ion-label>
+        </ion-segment-button>
+      </ion-segment>
+    </ion-toolbar>
   `,
   styles: [
-    `:host { display: contents; }
-     ion-segment-button { flex-direction: row; gap: 6px; --padding-top: 6px; --padding-bottom: 6px; }`,
+    `:host { display: contents; }`,
   ],
 })
 export class EditingHeader {

@@ -81,7 +81,10 @@ describe('feedback services', () => {
       { message: 'Wrong password', cssClass: 'err', position: 'bottom', buttons: [{ text: 'Ok', role: 'cancel' }] },
       { message: 'Link sent', cssClass: 'success', position: 'top', buttons: [{ text: 'Ok', role: 'cancel' }] },
     ]);
-    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    // As a stack sends it: from the stack's element, without bubbling.
+    const stack = document.body.appendChild(document.createElement('ion-nav'));
+    stack.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+    stack.remove();
     expect(made[0].overlay.dismissed).toBe(false);
     expect(made[1].overlay.dismissed).toBe(true);
   });

@@ -36,10 +36,11 @@ function closeOnPageChange(overlay: Overlay): void {
   const doc = globalThis.document;
   if (!doc) return;
   const close = (): void => {
-    doc.removeEventListener('ionNavDidChange', close);
+    doc.removeEventListener('ionNavDidChange', close, true);
     void overlay.dismiss();
   };
-  doc.addEventListener('ionNavDidChange', close);
+  // The stacks' change events do not bubble: only a listener of the capture phase hears them.
+  doc.addEventListener('ionNavDidChange', close, true);
 }
 
 /** The app-wide waiting indicator; keeps only the newest as current. */

@@ -1,4 +1,5 @@
 import { Component, OnInit, input } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -110,7 +111,7 @@ export const DEGREES: readonly (readonly [string, keyof DoctorTexts])[] = [
 /** A doctor edits its personal and professional details; each tab's button sends that tab's set. */
 @Component({
   selector: 'page-edit-doc',
-  imports: [EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
   templateUrl: './edit-doc.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -83,7 +84,7 @@ export function productsOf(reply: unknown): MedicalRepProduct[] {
 /** A representative edits its details and keeps its product list, fetched again on every entry. */
 @Component({
   selector: 'page-edit-mrep',
-  imports: [EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, IonFab, IonFabButton, AppIcon],
+  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, IonFab, IonFabButton, AppIcon],
   templateUrl: './edit-mrep.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -99,7 +100,7 @@ export const YES_NO_SELECTS: readonly (readonly [keyof PatientValues, keyof Pati
 /** A patient edits its personal and medical details; each tab's button sends that tab alone. */
 @Component({
   selector: 'page-edit-pat',
-  imports: [EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
   templateUrl: './edit-pat.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })

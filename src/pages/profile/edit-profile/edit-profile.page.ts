@@ -126,7 +126,8 @@ export class EditProfilePage {
       this.record.avatar = avatar;
     });
     if (!saved) return;
-    this.saves.success(PROFILE_UPDATED);
+    // Told on the page the user lands on: a toast closes when the shown page changes.
     if (!newPicture) await this.nav.pop();
+    this.saves.success(PROFILE_UPDATED);
   }
 }

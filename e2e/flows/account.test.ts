@@ -1,0 +1,118 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openWithStorage, readStorage, topPage } from '../support';
+
+const KEY = 'placeholder-api-key';
+
+/** A Firebase e-mail account in the Auth emulator, with its account record and a phone number. */
+async function emailAccount(page: Page, name: string, password: string): Promise<{ email: string; uid: string }> {
+  const email = `${name.toLowerCase()}.${Date.now()}${Math.floor(Math.random() * 1000)}@brisvel.test`;
+  const res = await page.request.post(`/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${KEY}`, {
+    data: { email, password, displayName: name, returnSecureToken: true },
+  });
+  expect(res.ok()).toBe(true);
+  const { localId: uid } = (await res.json()) as { localId: string };
+  await page.goto('/assets/imgs/navbar.svg');
+  const record = { uid, name, email, phone: { area: '+1', tel: '5550001111' } };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`account-store/user/${uid}`, JSON.stringify(record)]);
+  return { email, uid };
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const form = topPage(page);
+  await expect(form.locator('ion-title')).toHaveText('Login with Email');
+  await form.locator('[data-test="email"] input').fill(email);
+  await form.locator('[data-test="pass"] input').fill(password);
+  await form.locator('[data-test="submit"]').click();
+  await expect(page.locator('page-tabs .tab-button')).toHaveText(['Home', 'Profile']);
+}
+
+/** The page on top of the Profile tab's own stack. */
+function profileTab(page: Page): Locator {
+  return page.locator('ion-nav[data-tab="ProfilePage"] > .ion-page:not(.ion-page-hidden)').last();
+}
+
+test.describe('the Firebase account pages', () => {
+  test('a user changes its name and its password, and then signs in with the new password', async ({ page }) => {
+    const { email, uid } = await emailAccount(page, 'Salma', 'secret1');
+    await openWithStorage(page, { lang: 'ar', userSessionStatus: 1, userID: '2' }, '/#/login-email');
+    await signIn(page, email, 'secret1');
+    await page.locator('page-tabs .tab-button[data-tab="ProfilePage"]').click();
+    const profile = profileTab(page);
+    await expect(profile.locator('[data-test="name"]')).toHaveText('Salma');
+    await expect(profile.locator('[data-test="email"]')).toHaveText(email);
+    await expect(profile.locator('[data-test="phone"]')).toHaveText('+15550001111');
+    await expect(profile.locator('[data-test="footer"] div')).toHaveText([`© ${new Date().getFullYear()} Tolvik`, 'V']);
+    const storedBefore = await readStorage(page);
+
+    await profile.locator('[data-page="EditProfilePage"]').click();
+    const edit = profileTab(page);
+    await expect(edit.locator('ion-title')).toHaveText('Edit Profil');
+    await expect(page.locator('page-tabs [data-test="tab-bar"]')).toBeHidden();
+    await expect(edit.locator('[data-test="submit"]')).toHaveAttribute('disabled', '');
+    await edit.locator('[data-test="name"] input').fill('');
+    await edit.locator('[data-test="name"] input').blur();
+    await expect(edit.locator('.error-line')).toHaveText(['Name is required']);
+    await edit.locator('[data-test="name"] input').fill('Salma Adel');
+    await edit.locator('[data-test="dob"]').fill('1990-03-20');
+    await edit.locator('[data-test="submit"]').click();
+    await expect(page.locator('ion-toast.success')).toHaveText(/Profile has been updated/);
+    await expect(page.locator('page-edit-profile')).toHaveCount(0);
+    await expect(profileTab(page).locator('[data-test="name"]')).toHaveText('Salma Adel');
+    const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), `account-store/user/${uid}`);
+    expect(record).toMatchObject({ name: 'Salma Adel', dob: '1990-03-20' });
+
+    await profileTab(page).locator('[data-page="EditPasswordPage"]').click();
+    const pass = profileTab(page);
+    await expect(pass.locator('ion-title')).toHaveText('Edit Password');
+    await pass.locator('[data-test="old"] input').fill('secret1');
+    await pass.locator('[data-test="pass"] input').fill('secret2');
+    await pass.locator('[data-test="pass2"] input').fill('secret3');
+    await pass.locator('[data-test="pass2"] input').blur();
+    await expect(pass.locator('[data-test="pass2-line"]')).toHaveText('Password confirmation is not valid');
+    await expect(pass.locator('[data-test="submit"]')).toHaveAttribute('disabled', '');
+    await pass.locator('[data-test="pass2"] input').fill('secret2');
+    await pass.locator('[data-test="submit"]').click();
+    await expect(page.locator('ion-toast.success')).toHaveText(/New password has been updated/);
+    await expect(pass.locator('[data-test="old"] input')).toHaveValue('');
+    await pass.locator('ion-back-button').click();
+
+    await profileTab(page).locator('[data-test="logout"]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Log Out');
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('page-tabs')).toHaveCount(0);
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await readStorage(page)).toEqual(storedBefore);
+
+    await topPage(page).locator('[data-test="email"]').click();
+    await topPage(page).locator('[data-test="email"] input').fill(email);
+    await topPage(page).locator('[data-test="pass"] input').fill('secret1');
+    await topPage(page).locator('[data-test="submit"]').click();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('page-tabs')).toHaveCount(0);
+    await page.locator('ion-toast').getByRole('button', { name: 'Ok' }).click();
+    await topPage(page).locator('[data-test="pass"] input').fill('secret2');
+    await topPage(page).locator('[data-test="submit"]').click();
+    await expect(page.locator('page-tabs .tab-button')).toHaveText(['Home', 'Profile']);
+    await page.locator('page-tabs .tab-button[data-tab="ProfilePage"]').click();
+    await expect(profileTab(page).locator('[data-test="name"]')).toHaveText('Salma Adel');
+  });
+
+  test('the phone page refuses the current number and a bad calling code', async ({ page }) => {
+    const { email } = await emailAccount(page, 'Omar', 'secret1');
+    await openWithStorage(page, {}, '/#/login-email');
+    await signIn(page, email, 'secret1');
+    await page.locator('page-tabs .tab-button[data-tab="ProfilePage"]').click();
+    await profileTab(page).locator('[data-test="phone"]').click();
+    const phone = profileTab(page);
+    await expect(phone.locator('[data-test="current"]')).toHaveText('Current Phone Number:+15550001111');
+    await phone.locator('[data-test="tel"] input').fill('5550001111');
+    await phone.locator('[data-test="submit"]').click();
+    await expect(page.locator('ion-toast')).toHaveText(/New phone number can not be same as previous phone number/);
+    await page.locator('ion-toast').getByRole('button', { name: 'Ok' }).click();
+    await phone.locator('[data-test="area"] input').fill('+12345');
+    await phone.locator('[data-test="area"] input').blur();
+    await expect(phone.locator('[data-test="area-line"]')).toHaveText('Code must be + and 1 to 4 digits');
+    await expect(phone.locator('[data-test="submit"]')).toHaveAttribute('disabled', '');
+  });
+});
