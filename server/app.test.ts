@@ -28,6 +28,14 @@ describe('local web service', () => {
     again.close();
   });
 
+  it('refuses a file seeded with an older data model, with the way out, and changes nothing in it', () => {
+    const file = join(s.dir, 'old.sqlite');
+    const old = openDatabase(file);
+    old.prepare("DELETE FROM meta WHERE key = 'model'").run();
+    old.close();
+    expect(() => openDatabase(file)).toThrow(/older data model \(1, now 2\): remove it/);
+  });
+
   it.each(['text/plain', 'application/json', 'application/x-www-form-urlencoded', 'text/plain;charset=UTF-8'])(
     'reads a JSON body sent as %s',
     async (type) => {

@@ -14,6 +14,12 @@ export const BUSY_TIMEOUT_MS = 800;
 // Opening may wait for another process that is seeding the same fresh file.
 const OPEN_BUSY_TIMEOUT_MS = 15_000;
 
+/**
+ * The data model a file was seeded with. A file of an older model has tables in a shape the
+ * operations no longer read; it is refused with a plain message rather than served wrongly.
+ */
+export const DATA_MODEL = '2';
+
 /** Opens (creating when new) the data file, applies the schema and seeds a fresh file once. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);
@@ -30,8 +36,14 @@ export function openDatabase(file: string): Db {
     if (db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get()) return;
     seedAll(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
+    db.prepare("INSERT INTO meta (key, value) VALUES ('model', ?)").run(DATA_MODEL);
   }).immediate();
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  const model = db.prepare("SELECT value FROM meta WHERE key = 'model'").get() as { value: string } | undefined;
+  if (model?.value !== DATA_MODEL) {
+    db.close();
+    throw new Error(`${file} holds an older data model (${model?.value ?? '1'}, now ${DATA_MODEL}): remove it, and a fresh one is seeded at the next start`);
+  }
   return db;
 }
 

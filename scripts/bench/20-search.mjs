@@ -1,49 +1,9 @@
 // Directory search against a directory of 2,000 doctors: the time from tapping "Search" on the
 // doctor advanced page to the first result card painted, and from a keystroke on the doctor name
 // page to its cards.
+import { open, timeUntil } from '../bench-page.mjs';
+
 const RUNS = 7;
-
-/** Writes keys into the app's storage, then opens the app at `path` and waits for `ready`. */
-async function open(page, base, values, path, ready) {
-  await page.goto(base + '/assets/imgs/navbar.svg');
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('brisvel', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('kv', 'readwrite');
-      for (const [k, v] of entries) tx.objectStore('kv').put(v, k);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, Object.entries(values));
-  await page.goto(base + path);
-  await page.locator(ready).first().waitFor({ state: 'visible' });
-}
-
-/** In the page: runs `start`, then resolves with the milliseconds until `selector` is there and painted. */
-function timeUntil(page, startScript, selector) {
-  return page.evaluate(
-    ({ startScript, selector }) =>
-      new Promise((resolve) => {
-        const painted = (t0) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
-        const t0 = performance.now();
-        const seen = () => document.querySelector(selector);
-        const obs = new MutationObserver(() => {
-          if (!seen()) return;
-          obs.disconnect();
-          painted(t0);
-        });
-        obs.observe(document.body, { childList: true, subtree: true });
-        new Function(startScript)();
-      }),
-    { startScript, selector },
-  );
-}
 
 export async function bench({ browser, startServer, report, median }) {
   const base = await startServer({ SEED_DOCTORS: '2000' });

@@ -20,6 +20,9 @@ import { apps, calendar, eye, medkit, person } from 'ionicons/icons';
 
 registerIcons({ apps, calendar, eye, medkit, person });
 
+/** How many more cards a long list draws in each frame after its first screenful. */
+export const CARDS_PER_FRAME = 30;
+
 export const LIST_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, AppIcon];
 
 /**
@@ -54,8 +57,11 @@ export abstract class AppointmentListPage<T extends ListTexts> {
 
   /** Sends the stored id and role, whatever they are, and lists what comes back. */
   async search(): Promise<void> {
-    const userId = await this.store.get(SessionKey.userId);
-    const userType = await this.store.get(SessionKey.userType);
+    // Both asked at once: the store answers in order, and the language read waits behind them.
+    const id = this.store.get(SessionKey.userId);
+    const role = this.store.get(SessionKey.userType);
+    const userId = await id;
+    const userType = await role;
     const path = this.listPath();
     try {
       this.showCards(recordsOf(await firstValueFrom(this.ws.post(path, appointmentListRequest(userId, userType)))));
@@ -64,11 +70,16 @@ export abstract class AppointmentListPage<T extends ListTexts> {
     }
   }
 
+  /** A long list draws its first screenful, then the rest a slice a frame, so no frame waits long. */
   private showCards(list: AppointmentRecord[]): void {
-    const drawn = list.length > FIRST_CARDS ? FIRST_CARDS : Infinity;
-    this.limit.set(drawn);
+    this.limit.set(FIRST_CARDS);
     this.cards.set(list);
-    if (drawn !== Infinity) afterNextPaint(() => this.limit.set(Infinity));
+    const more = (): void => {
+      if (this.limit() >= this.cards().length) return;
+      this.limit.update((n) => n + CARDS_PER_FRAME);
+      afterNextPaint(more);
+    };
+    afterNextPaint(more);
   }
 
   picture(path: unknown): string {

@@ -192,3 +192,21 @@ describe('MyBookingDoctorPage cards', () => {
     expect(bed.nav.calls).toHaveLength(1);
   });
 });
+
+describe('MyBookingDoctorPage with a long list', () => {
+  it('draws the first screenful at once and the rest a slice a frame, also when a decision comes between', async () => {
+    const bed = pageBed({ userID: '1', userType: 1 });
+    const page = TestBed.runInInjectionContext(() => new MyBookingDoctorPage());
+    await settle();
+    const many = Array.from({ length: 100 }, (_, i) => ({ ...PATIENT_BOOKING, id: String(i) }));
+    bed.http.expectOne(`${WS}webservice/get_appointmentdoctor`).flush({ data: many });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(page.shown()).toHaveLength(6);
+    void page.approve_appnt(page.cards()[0], '0');
+    bed.http.expectOne(`${WS}webservice/approveappoinment`).flush({ status: 'approved' });
+    await vi.waitFor(() => expect(page.shown()).toHaveLength(100));
+    expect(page.cards()[0].status).toBe('1');
+    expect(page.cards().slice(1).every((r) => r.status === '0')).toBe(true);
+    bed.http.verify();
+  });
+});

@@ -1,18 +1,13 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { IonButton } from '@ionic/angular/ion-button';
 import { NavService } from '../../app/nav.service';
-import { registerIcons } from '../../app/icons';
 import { logFailure } from '../../services/web-service';
 import { OneAtATime } from '../../booking/booking';
 import { RoleRecordPath, medicalRepParams, patientParams, readMedicalRepInfo, readPatientInfo, roleRecordRequest } from '../../booking/role-records';
 import { AppointmentListPage, LIST_PAGE_IMPORTS } from '../../appointments/list-page';
 import { AppointmentListPath, AppointmentRecord } from '../../appointments/records';
-import { doctorCard } from '../../appointments/cards';
+import { DoctorBookingCard } from './booking-card.component';
 import { DOCTOR_LIST_TEXTS, DoctorListTexts } from '../../appointments/texts';
-import { addCircle, removeCircle, statsChart } from 'ionicons/icons';
-
-registerIcons({ 'add-circle': addCircle, 'remove-circle': removeCircle, stats: statsChart });
 
 export const APPROVE_PATH = 'webservice/approveappoinment';
 export const CANCEL_PATH = 'webservice/cancelappoinment';
@@ -30,9 +25,8 @@ export function decided(reply: unknown, decision: keyof typeof DECISIONS): boole
 
 @Component({
   selector: 'page-my-booking-doctor',
-  imports: [...LIST_PAGE_IMPORTS, IonButton],
+  imports: [...LIST_PAGE_IMPORTS, DoctorBookingCard],
   templateUrl: './my-booking-doctor.page.html',
-  styleUrl: './my-booking-doctor.page.scss',
 })
 export class MyBookingDoctorPage extends AppointmentListPage<DoctorListTexts> {
   private readonly nav = inject(NavService);
@@ -46,11 +40,6 @@ export class MyBookingDoctorPage extends AppointmentListPage<DoctorListTexts> {
   protected textTables() {
     return DOCTOR_LIST_TEXTS;
   }
-
-  readonly views = computed(() => {
-    const t = this.texts();
-    return t ? this.shown().map((r) => ({ record: r, view: doctorCard(r, t) })) : [];
-  });
 
   approve_appnt(record: AppointmentRecord, id: unknown): Promise<void> {
     return this.decide(record, id, 'approve');

@@ -10,6 +10,7 @@ import { BackButton } from '../../app/back-button';
 import { AppIcon } from '../../app/icon.component';
 import { registerIcons } from '../../app/icons';
 import { NavService } from '../../app/nav.service';
+import { PageRegistry } from '../../app/page-registry';
 import { StarRating } from '../../app/star-rating.component';
 import { KeyValueStore } from '../../services/key-value-store';
 import { Lang, readLanguage } from '../../services/language';
@@ -48,6 +49,7 @@ abstract class RoleProfilePage implements AfterViewInit {
   private readonly device = inject(DevicePlatform);
   private readonly sheet = inject(PICTURE_SHEET);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly registry = inject(PageRegistry);
   /** Read from the prototype, so it is there while the base is being built. */
   protected abstract role(): ProfileRole;
 
@@ -77,6 +79,8 @@ abstract class RoleProfilePage implements AfterViewInit {
       this.lang.set(lang);
       this.items.set(PROFILE_TILES[this.role()][lang]);
       this.profile.set(PROFILE_TITLE[lang]);
+      // The tiles' pages load while the menu is read, so a tap waits only for the record.
+      setTimeout(() => this.items().forEach((item) => void this.registry.resolve(item.page)), 0);
     });
   }
 
