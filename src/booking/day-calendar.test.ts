@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { APP_SETTINGS, WebServiceClient } from '../services/web-service';
-import { SETTINGS } from '../app/settings';
+import { APP_SETTINGS, SETTINGS } from '../app/settings';
+import { WebServiceClient } from '../services/web-service';
 import { DayCalendar, bookingDateTime, get_options, getdate, readCalendarReply, to24Hour } from './day-calendar';
 
 const times = (list: string[]) => list.map((time) => ({ time }));
