@@ -134,15 +134,12 @@ export class LoginBackgroundSliderPage {
   }
 
   private async social(signIn: () => Promise<unknown>, withoutPhone: () => void): Promise<void> {
-    await this.loading.present();
     try {
-      await signIn();
+      await this.loading.during(signIn);
     } catch (err) {
-      this.loading.dismiss();
       if (isCollision(err)) void this.showConfirm(err as AuthFailure);
       return;
     }
-    this.loading.dismiss();
     if (hasPhone(this.auth.basic)) void this.nav.setRoot('TabsPage');
     else withoutPhone();
   }
