@@ -22,7 +22,7 @@ import { DayCalendar } from './day-calendar';
             [min]="calendar().currDate()"
             [value]="calendar().datetime() ?? ''"
             [class.empty]="!calendar().datetime()"
-            (change)="calendar().datetime2($any($event.target).value)"
+            (change)="pick($any($event.target))"
           />
           @if (!calendar().datetime()) {
             <span class="placeholder" aria-hidden="true">{{ t?.datePlaceholder }}</span>
@@ -63,4 +63,11 @@ import { DayCalendar } from './day-calendar';
 export class BookingBox {
   readonly calendar = input.required<DayCalendar>();
   readonly book = output<void>();
+
+  /** The field shows the chosen day again when the typed one was not taken. */
+  pick(field: HTMLInputElement): void {
+    const calendar = this.calendar();
+    calendar.datetime2(field.value);
+    field.value = calendar.datetime() ?? '';
+  }
 }

@@ -155,6 +155,16 @@ describe('AuthService against the Auth emulator', () => {
       await expect(auth.loginByEmail({ email, pass: 'secret2' })).resolves.toMatchObject({ email });
     });
 
+    it('a name change keeps a missing picture as null and an absent birth date as the empty text', async () => {
+      const { auth, accounts } = setUp();
+      const { email } = unique('name');
+      await auth.registerByEmail({ email, pass: 'secret1', name: 'N' });
+      const uid = String(auth.basic.uid);
+      await auth.updateName({ name: 'Nada', avatar: null, uid });
+      expect(await accounts.get(uid)).toMatchObject({ name: 'Nada', avatar: null, dob: '' });
+      expect(auth.basic.name).toBe('Nada');
+    });
+
     it('changes the address and resolves only once the record and the cache hold it', async () => {
       const { auth, accounts } = setUp();
       const { email } = unique('old');

@@ -39,6 +39,11 @@ export function failureText(err: unknown): string {
   return String(err);
 }
 
+/** "Hi" and the name; a record without a name yet gets "Hi" alone. */
+export function hi(name: unknown): string {
+  return name === undefined || name === null || name === '' ? 'Hi' : `Hi ${String(name)}`;
+}
+
 function messageOf(err: unknown): string {
   return failureText(err);
 }
@@ -254,7 +259,7 @@ export class AuthService {
     const signedIn = await signInWithCredential(this.auth, PhoneAuthProvider.credential(verificationId, code));
     if (action !== 'login') return signedIn;
     const record = await this.user.setUserGlobalVariable(signedIn.user.uid);
-    return `Hi ${record.name}, you are logged in using Phone Number`;
+    return `${hi(record.name)}, you are logged in using Phone Number`;
   }
 
   /** Resolves once the number is the user's and the record holds it; the cache is reloaded after. */
@@ -285,7 +290,8 @@ export class AuthService {
     try {
       const current = this.requireUser();
       await updateProfile(current, { displayName: data.name, photoURL: data.avatar || '' });
-      await this.user.update(data.uid, { name: data.name, avatar: data.avatar ?? '', dob: data.dob || '' });
+      // No picture stays null in the record, as a first social sign-in writes it.
+      await this.user.update(data.uid, { name: data.name, avatar: data.avatar ?? null, dob: data.dob || '' });
     } catch (err) {
       throw messageOf(err);
     }

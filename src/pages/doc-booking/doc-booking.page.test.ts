@@ -89,6 +89,18 @@ describe('DocBookingPage', () => {
     expect(w.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
+  it('a made booking whose return to the doctor fails is logged, and the tap ends', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const page = await open({ userType: 0, name: 'Mona', userID: '12' });
+    vi.spyOn(w.nav, 'pop').mockRejectedValue(new Error('no page to return to'));
+    const done = page.bookAppointment();
+    w.http.expectOne(`${WS}webservice/act_confirm_apnt`).flush('{"status":1}');
+    await expect(done).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(w.toasts).toEqual([]);
+    log.mockRestore();
+  });
+
   it('a role that books no doctor shows no kinds and sends nothing', async () => {
     const page = await open({ userType: 1, name: 'Dr', userID: '2' });
     expect(page.kinds()).toEqual([]);

@@ -33,6 +33,13 @@ function shownOf(page: DocviewPage) {
 
 describe('DocviewPage', () => {
   let w: PageWorld;
+  // The days these tests choose lie ahead of this "today".
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 9, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
 
   function open(stored: Record<string, unknown>, params: Record<string, unknown> = PARAMS): DocviewPage {
     w = pageWorld(stored);

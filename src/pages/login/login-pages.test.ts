@@ -268,6 +268,15 @@ describe('PhoneAuthPage', () => {
     ]);
   });
 
+  it.each([
+    [{ name: 'Nour' }, 'Hi Nour, please enter your phone number below in order to verify your account'],
+    [{ uid: 'u1' }, 'Hi, please enter your phone number below in order to verify your account'],
+    [{ name: null }, 'Hi, please enter your phone number below in order to verify your account'],
+  ])('the record %j is greeted %j', (user, text) => {
+    setUp();
+    expect(create(PhoneAuthPage, { action: 'verif', user }).greeting()).toBe(text);
+  });
+
   it('a failed SMS shows the service\'s text and keeps the form', async () => {
     const { made, auth, nav } = setUp();
     const page = create(PhoneAuthPage, { action: 'verif' });

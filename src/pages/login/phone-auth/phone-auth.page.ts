@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavService } from '../../../app/nav.service';
 import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../../services/feedback';
-import { AuthService, failureText } from '../../../services/auth.service';
+import { AuthService, failureText, hi } from '../../../services/auth.service';
 import { AccountUser, PhoneNumber } from '../../../services/user.service';
 import { Field, FieldGroup, digitsOnly, maxLength, minLength, required, typedText } from '../fields';
 import { PHONE_LINES, FocusesInput, focusSoon, shownLines } from '../form-lines';
@@ -85,7 +85,7 @@ export class PhoneAuthPage extends FocusesInput implements OnInit {
 
   greeting(): string {
     const user = this.user();
-    return user ? `Hi ${user.name}, please enter your phone number below in order to verify your account` : 'Enter your phone number';
+    return user ? `${hi(user.name)}, please enter your phone number below in order to verify your account` : 'Enter your phone number';
   }
 
   telLines(): string[] {
