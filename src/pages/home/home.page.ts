@@ -50,18 +50,11 @@ const TEXTS = {
 })
 export class HomePage {
   private readonly nav = inject(NavService);
-  readonly Home = signal('');
-  readonly FindA = signal('');
-  readonly items = signal<PictureTile[]>([]);
-  readonly items2 = signal<PictureTile[]>([]);
+  readonly texts = signal<typeof TEXTS.en | undefined>(undefined);
 
   constructor() {
     void readLanguage(inject(KeyValueStore)).then((lang) => {
-      const t = textsFor(lang, TEXTS);
-      this.Home.set(t.Home);
-      this.FindA.set(t.FindA);
-      this.items.set(t.items);
-      this.items2.set(t.items2);
+      this.texts.set(textsFor(lang, TEXTS));
     });
   }
 

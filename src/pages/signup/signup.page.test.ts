@@ -77,15 +77,15 @@ describe('SignupPage', () => {
   ])('lists the three roles for language %j and pushes the tapped one', async (lang, title, heading, tiles) => {
     const { nav } = setUp(lang);
     const page = TestBed.runInInjectionContext(() => new SignupPage());
-    expect(page.items()).toEqual([]);
+    expect(page.texts()).toBeUndefined();
     await settle();
-    expect([page.SignUp(), page.SignUpAsA()]).toEqual([title, heading]);
-    expect(page.items().map((t) => [t.title, t.img, t.page])).toEqual([
+    expect([page.texts()?.SignUp, page.texts()?.SignUpAsA]).toEqual([title, heading]);
+    expect(page.texts()!.items.map((t) => [t.title, t.img, t.page])).toEqual([
       [tiles[0], './assets/imgs/patient.svg', 'SignuppatPage'],
       [tiles[1], './assets/imgs/doctor.svg', 'SignupdocPage'],
       [tiles[2], './assets/imgs/patient.svg', 'SignupmedPage'],
     ]);
-    page.itemTapped(new Event('click'), page.items()[2]);
+    page.itemTapped(new Event('click'), page.texts()!.items[2]);
     expect(nav.calls).toEqual([{ op: 'push', name: 'SignupmedPage', params: undefined }]);
   });
 });

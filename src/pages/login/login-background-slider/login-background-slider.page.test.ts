@@ -75,7 +75,8 @@ describe('LoginBackgroundSliderPage', () => {
   ])('texts for stored language %j', async (lang, texts) => {
     const { page } = setUp(lang ? { lang } : {});
     await settle();
-    expect([page.Login(), page.LOGIN(), page.LOGINfb(), page.SIGNUP(), page.YourEmail(), page.YourPassword()]).toEqual(texts);
+    const t = page.texts();
+    expect([t?.Login, t?.LOGIN, t?.LOGINfb, t?.SIGNUP, t?.YourEmail, t?.YourPassword]).toEqual(texts);
   });
 
   it('sends both requests with the typed texts, stores the role reply whole and the session in order, then restarts', async () => {
