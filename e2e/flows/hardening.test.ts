@@ -8,14 +8,19 @@ function dayFromToday(days: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-/** From the home page through the doctor search to the first seeded doctor's page. */
-async function openDoctor(page: Page, lang: 'en' | 'ar'): Promise<Locator> {
+/** From the home page through a category's advanced search to the tapped result's page. */
+async function openResult(page: Page, lang: 'en' | 'ar', category: string, advanced: string, name: string): Promise<Locator> {
   await openWithStorage(page, lang === 'en' ? { lang } : {});
-  await topPage(page).locator('[data-page="DoctorPage"]').click();
-  await topPage(page).locator('[data-page="DocAdvancedPage"]').click();
+  await topPage(page).locator(`[data-page="${category}"]`).click();
+  await topPage(page).locator(`[data-page="${advanced}"]`).click();
   await topPage(page).locator('ion-button.search').click();
-  await topPage(page).locator('app-listing-card', { hasText: 'أحمد سامي' }).first().locator('.name-line').click();
-  const doctor = topPage(page);
+  await topPage(page).locator('app-listing-card', { hasText: name }).first().locator('.name-line').click();
+  return topPage(page);
+}
+
+/** The first seeded doctor's page, reached through the doctor search. */
+async function openDoctor(page: Page, lang: 'en' | 'ar'): Promise<Locator> {
+  const doctor = await openResult(page, lang, 'DoctorPage', 'DocAdvancedPage', 'أحمد سامي');
   await expect(doctor.locator('.provider-name')).toHaveText('أحمد سامي');
   return doctor;
 }
@@ -137,12 +142,7 @@ test.describe("the doctor's page", () => {
 });
 
 test("a hospital's speciality and address lines are centred under its picture", async ({ page }) => {
-  await openWithStorage(page, { lang: 'en' });
-  await topPage(page).locator('[data-page="HospitalPage"]').click();
-  await topPage(page).locator('[data-page="HospAdvancedPage"]').click();
-  await topPage(page).locator('ion-button.search').click();
-  await topPage(page).locator('app-listing-card', { hasText: 'مستشفى الأمل' }).first().locator('.name-line').click();
-  const hospital = topPage(page);
+  const hospital = await openResult(page, 'en', 'HospitalPage', 'HospAdvancedPage', 'مستشفى الأمل');
   await expect(hospital.locator('.list-heading')).toHaveText('Hospital Doctors');
   const picture = (await hospital.locator('.provider-picture').boundingBox())!;
   const middle = picture.x + picture.width / 2;

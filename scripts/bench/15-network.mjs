@@ -4,9 +4,9 @@
 // the same chromium, started here with a debugging port.
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from '../lib.mjs';
 
 const TOP = "[...document.querySelectorAll('#root-nav > .ion-page:not(.ion-page-hidden)')].pop()";
 
@@ -47,17 +47,6 @@ async function firstLoad(browser, base) {
 }
 
 /** Lighthouse needs a browser it can reach over a debugging port. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
 async function withDebuggableChromium(executable, fn) {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'brisvel-lighthouse-'));
