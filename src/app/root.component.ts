@@ -11,7 +11,6 @@ import { NavService, NavStack } from './nav.service';
 import { PageRegistry } from './page-registry';
 import { AppIcon } from './icon.component';
 import { registerIcons } from './icons';
-import { MENU_ICONS } from './menu-icons';
 import { KeyValueStore } from '../services/key-value-store';
 import { GlobalState } from '../services/global-state';
 import { AlertService } from '../services/feedback';
@@ -103,7 +102,7 @@ export class RootComponent implements AfterViewInit {
   platformName = '';
 
   constructor() {
-    registerIcons(MENU_ICONS);
+    void import('./menu-icons').then((m) => registerIcons(m.MENU_ICONS));
     this.initializeApp();
     this.SessionStatus();
     this.rightMenuItems.set(RIGHT_MENU_ICONS.map((icon, i) => ({ icon, active: i === 0 })));

@@ -10,10 +10,10 @@ import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { readLanguage, textsFor } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
-import { search } from 'ionicons/icons';
 import { registerIcons } from '../../app/icons';
 
-registerIcons({ search });
+// The page comes with the first load; the icon set does not (see icons.ts), so its icon follows.
+void import('./home-icons').then((m) => registerIcons(m.HOME_ICONS));
 
 const TEXTS = {
   en: {
