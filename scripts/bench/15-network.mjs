@@ -12,7 +12,7 @@ const TOP = "[...document.querySelectorAll('#root-nav > .ion-page:not(.ion-page-
 
 /**
  * Requests and bytes on the wire until the home page is drawn: the document, what started before
- * its tiles were painted, and its pictures. The pages one tap away, fetched after, are not counted.
+ * its tiles entered the page, and its pictures. The pages one tap away are not counted.
  */
 async function firstLoad(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -33,11 +33,17 @@ async function firstLoad(browser, base) {
     const drawnAt = globalThis.__homeDrawnAt;
     const pictures = new Set([...document.querySelectorAll('page-home img')].map((i) => i.src));
     const nav = performance.getEntriesByType('navigation')[0];
-    const used = performance.getEntriesByType('resource').filter((e) => e.startTime <= drawnAt || pictures.has(e.name));
+    // The app marks when it starts fetching the pages one tap away: scripts after it are those.
+    const prefetchAt = Math.min(...performance.getEntriesByName('pages one tap away').map((m) => m.startTime));
+    const isScript = (e) => e.initiatorType === 'script' || /\.js$/.test(e.name);
+    const used = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= drawnAt || pictures.has(e.name))
+      .filter((e) => !(isScript(e) && e.startTime >= prefetchAt));
     const all = [nav, ...used];
     return {
       requests: all.length,
-      scripts: used.filter((e) => e.initiatorType === 'script' || /\.js$/.test(e.name)).length,
+      scripts: used.filter(isScript).length,
       bytes: all.reduce((sum, e) => sum + e.transferSize, 0),
       drawnAt,
     };

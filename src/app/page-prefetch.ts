@@ -26,11 +26,25 @@ export const ONE_TAP_AWAY_TABLE = new InjectionToken<Readonly<Record<string, rea
   factory: () => ONE_TAP_AWAY,
 });
 
-/** Runs `task` when the screen thread has nothing else to do (soon after, where that is not known). */
+export const PREFETCH_MARK = 'pages one tap away';
+
+// Time for a shown page's own storage reads and replies (and their pictures) to go first.
+const SETTLE_MS = 400;
+
+/**
+ * Runs `task` once the document has loaded, the shown page has had a moment to fill itself, and
+ * the screen thread has nothing else to do (soon after, where that is not known).
+ */
 export function whenIdle(task: () => void): void {
   const g = globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
-  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 300);
+  const idle = (): void => {
+    if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(task, { timeout: 3000 });
+    else setTimeout(task, 300);
+  };
+  const settled = (): void => void setTimeout(idle, SETTLE_MS);
+  const doc = globalThis.document;
+  if (!doc || doc.readyState === 'complete') settled();
+  else globalThis.addEventListener('load', settled, { once: true });
 }
 
 /** Fetches the code of the pages one tap away from each page shown. */
@@ -44,6 +58,10 @@ export class PagePrefetch {
     const next = (this.table[name] ?? []).filter((n) => !this.asked.has(n) && this.registry.isOpenable(n));
     if (!next.length) return;
     for (const n of next) this.asked.add(n);
-    whenIdle(() => next.forEach((n) => void this.registry.resolve(n)));
+    whenIdle(() => {
+      // Marked on the timeline, so a trace or the bench can tell these fetches from the page's own.
+      globalThis.performance?.mark?.(PREFETCH_MARK);
+      next.forEach((n) => void this.registry.resolve(n));
+    });
   }
 }
