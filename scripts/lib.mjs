@@ -1,6 +1,10 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+// Every build the scripts start merges the bundler's many small shared chunks, so the first load
+// is a few scripts rather than dozens.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
+
 /** Runs a command, streaming its output; resolves with its exit code. */
 export function run(cmd, args, options = {}) {
   return new Promise((resolve) => {

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject, reflectComponentType } from '@angular/core';
 import { PageRegistry } from './page-registry';
+import { PagePrefetch } from './page-prefetch';
 
 /** The part of `ion-nav` that the app drives. */
 export interface NavStack {
@@ -28,6 +29,7 @@ export function inputsOf(component: Type<unknown>, params: Params | undefined): 
 export class NavService {
   private readonly registry = inject(PageRegistry);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly prefetch = inject(PagePrefetch);
   private root: NavStack | undefined;
   private tabStack: (() => NavStack | undefined) | undefined;
 
@@ -52,7 +54,7 @@ export class NavService {
     const page = await this.registry.resolve(name);
     const stack = this.active();
     if (!page || !stack) return false;
-    return stack.push(page, inputsOf(page, params));
+    return this.shown(name, await stack.push(page, inputsOf(page, params)));
   }
 
   async setRoot(name: string, params?: Params): Promise<boolean> {
@@ -60,7 +62,12 @@ export class NavService {
     if (!page || !this.root) return false;
     // A new root stack leaves no tab stack behind it.
     this.tabStack = undefined;
-    return this.root.setRoot(page, inputsOf(page, params));
+    return this.shown(name, await this.root.setRoot(page, inputsOf(page, params)));
+  }
+
+  private shown(name: string, opened: boolean): boolean {
+    if (opened) this.prefetch.shown(name);
+    return opened;
   }
 
   async pop(): Promise<boolean> {

@@ -1,8 +1,10 @@
 import type { Type } from '@angular/core';
+// The start page is shown at once: it comes with the first load, not as scripts of its own.
+import { HomePage } from '../pages/home/home.page';
 
 // One line per built page: the registry opens only names listed here.
 export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
-  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  HomePage: async () => HomePage,
   DoctorPage: () => import('../pages/category/category.pages').then((m) => m.DoctorPage),
   HospitalPage: () => import('../pages/category/category.pages').then((m) => m.HospitalPage),
   MedicalPage: () => import('../pages/category/category.pages').then((m) => m.MedicalPage),

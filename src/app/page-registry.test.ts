@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_LOADER_TABLE, PageRegistry } from './page-registry';
 import { NavService, NavStack, inputsOf } from './nav.service';
+import { ONE_TAP_AWAY_TABLE } from './page-prefetch';
 import { input } from '@angular/core';
 
 @Component({ selector: 'test-page', template: '' })
@@ -100,5 +101,33 @@ describe('NavService', () => {
     await nav.push('HomePage');
     expect(root.calls).toHaveLength(2);
     detach();
+  });
+});
+
+describe('fetching the pages one tap away', () => {
+  it('once a page is shown and the app is idle, loads its neighbours once each, and nothing for an unopened page', async () => {
+    vi.useFakeTimers();
+    const loads: string[] = [];
+    const loader = (name: string) => async () => (loads.push(name), ProbePage);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PAGE_LOADER_TABLE, useValue: { HomePage: loader('HomePage'), DoctorPage: loader('DoctorPage'), DocviewPage: loader('DocviewPage') } },
+        { provide: ONE_TAP_AWAY_TABLE, useValue: { HomePage: ['DoctorPage', 'NoSuchPage'], DocviewPage: ['DoctorPage'] } },
+      ],
+    });
+    const nav = TestBed.inject(NavService);
+    let opens = true;
+    nav.attachRoot({ push: async () => opens, setRoot: async () => opens, pop: async () => true, getLength: async () => 1 });
+    await nav.setRoot('HomePage');
+    expect(loads).toEqual(['HomePage']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads).toEqual(['HomePage', 'DoctorPage']);
+    await nav.push('DocviewPage');
+    await vi.advanceTimersByTimeAsync(1000);
+    opens = false;
+    await nav.setRoot('HomePage');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads).toEqual(['HomePage', 'DoctorPage', 'DocviewPage']);
+    vi.useRealTimers();
   });
 });

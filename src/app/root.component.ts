@@ -147,6 +147,8 @@ export class RootComponent implements AfterViewInit {
 
   private buildMenu(lang: Lang, status: unknown): void {
     this.lang = lang;
+    // The language of the texts for assistive technology; the direction stays as it is.
+    if (globalThis.document) document.documentElement.lang = lang;
     const t = textsFor(lang, MENU);
     const signedIn = menuSignedIn(status);
     this.edited.set(signedIn);

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 // Fixed when the app is built; nothing here is stored on the phone or changed at run time.
 // The values are placeholders: a real build replaces them with the clinic network's own.
 
@@ -61,6 +63,12 @@ export const SETTINGS: Settings = {
   },
   screen: { tabsHideOnSubPages: true, backButtonText: '' },
 };
+
+/** The settings as the app's services receive them; tests provide their own. */
+export const APP_SETTINGS = new InjectionToken<Settings>('app settings', {
+  providedIn: 'root',
+  factory: () => SETTINGS,
+});
 
 /** The base address the web-service calls and pictures are formed from. */
 export function baseAddress(settings: Settings = SETTINGS): string {

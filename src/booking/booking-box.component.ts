@@ -22,7 +22,7 @@ import { DayCalendar } from './day-calendar';
             [min]="calendar().currDate()"
             [value]="calendar().datetime() ?? ''"
             [class.empty]="!calendar().datetime()"
-            (change)="calendar().datetime2($any($event.target).value)"
+            (change)="pick($any($event.target))"
           />
           @if (!calendar().datetime()) {
             <span class="placeholder" aria-hidden="true">{{ t?.datePlaceholder }}</span>
@@ -52,10 +52,11 @@ import { DayCalendar } from './day-calendar';
     `:host { display: block; }
      .box-label { flex: 1; }
      .date-field { position: relative; min-width: 13em; }
-     .date-field input { width: 100%; font: inherit; border: none; background: transparent; color: inherit; }
+     .date-field input { width: 100%; font: inherit; border: none; background: transparent; color: inherit; direction: ltr; }
      .date-field input.empty { color: transparent; }
      .date-field input.empty:focus { color: inherit; }
-     .placeholder { position: absolute; inset-inline-start: 0; inset-inline-end: 2em; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; top: 50%; transform: translateY(-50%); pointer-events: none; color: var(--ion-color-medium); }
+     /* The field is laid out left to right in both languages, its calendar icon at the right end. */
+     .placeholder { position: absolute; left: 0; right: 2.25em; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; top: 50%; transform: translateY(-50%); pointer-events: none; color: var(--ion-color-medium); }
      .book-now { margin: 16px; }
      ion-select::part(text) { unicode-bidi: plaintext; }`,
   ],
@@ -63,4 +64,11 @@ import { DayCalendar } from './day-calendar';
 export class BookingBox {
   readonly calendar = input.required<DayCalendar>();
   readonly book = output<void>();
+
+  /** The field shows the chosen day again when the typed one was not taken. */
+  pick(field: HTMLInputElement): void {
+    const calendar = this.calendar();
+    calendar.datetime2(field.value);
+    field.value = calendar.datetime() ?? '';
+  }
 }

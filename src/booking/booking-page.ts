@@ -37,6 +37,9 @@ export interface BookingPageTexts {
   BookNow: string;
 }
 
+/** The shown table: the page's texts and the caption of the stored user's role. */
+export type ShownBookingTexts = BookingPageTexts & { userCaption: string };
+
 export const COMMON_TEXTS = {
   en: { AppointmentDetails: 'Appointment Details', Date: 'Date', Time: 'Time', SelectStatus: 'Select Appointment Status', BookNow: 'Book Now' },
   ar: { AppointmentDetails: 'تفاصيل الحجز', Date: 'التاريخ', Time: 'الوقت', SelectStatus: 'اختر حالة الحجز', BookNow: 'احجز الان' },
@@ -52,24 +55,10 @@ export abstract class BookingPage {
   private readonly sending = new OneAtATime();
 
   readonly user = signal<Booker | undefined>(undefined);
-  readonly title = signal('');
-  readonly AppointmentDetails = signal('');
-  readonly providerCaption = signal('');
-  readonly userCaption = signal('');
-  readonly Date = signal('');
-  readonly Time = signal('');
-  readonly SelectStatus = signal('');
-  readonly BookNow = signal('');
+  readonly texts = signal<ShownBookingTexts | undefined>(undefined);
 
   protected setTexts(t: BookingPageTexts, userCaption: string): void {
-    this.title.set(t.title);
-    this.AppointmentDetails.set(t.AppointmentDetails);
-    this.providerCaption.set(t.providerCaption);
-    this.userCaption.set(userCaption);
-    this.Date.set(t.Date);
-    this.Time.set(t.Time);
-    this.SelectStatus.set(t.SelectStatus);
-    this.BookNow.set(t.BookNow);
+    this.texts.set({ ...t, userCaption });
   }
 
   /** The booking body for the stored user, or undefined when there is nothing to send. */

@@ -129,9 +129,11 @@ export function sendBooking(
     deps.client.post(BOOKING_PATH, body).subscribe({
       next: (reply) => {
         if (!booked(reply)) return done();
+        // The booking is made: a failed return or toast is only logged.
         void deps.nav
           .pop()
           .then(() => deps.toasts.booked())
+          .catch((err: unknown) => logFailure(BOOKING_PATH, err))
           .finally(done);
       },
       error: (err: unknown) => {

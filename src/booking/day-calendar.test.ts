@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { APP_SETTINGS, WebServiceClient } from '../services/web-service';
-import { SETTINGS } from '../app/settings';
-import { DayCalendar, bookingDateTime, get_options, getdate, readCalendarReply, to24Hour } from './day-calendar';
+import { APP_SETTINGS, SETTINGS } from '../app/settings';
+import { WebServiceClient } from '../services/web-service';
+import { DayCalendar, bookableDay, bookingDateTime, get_options, getdate, readCalendarReply, to24Hour } from './day-calendar';
 
 const times = (list: string[]) => list.map((time) => ({ time }));
 
@@ -104,6 +104,13 @@ describe('calendar reply', () => {
 describe('DayCalendar', () => {
   let http: HttpTestingController;
   let cal: DayCalendar;
+  // The days these tests choose lie ahead of this "today".
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 9, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -119,6 +126,30 @@ describe('DayCalendar', () => {
     expect(req.request.body).toBe(JSON.stringify({ id: 17, bookdate: day }));
     req.flush(JSON.stringify(reply));
   };
+
+  it.each([
+    ['a day before today', '2026-12-19'],
+    ['a 30th of February', '2027-02-30'],
+    ['a 13th month', '2027-13-01'],
+    ['a text that is no date', 'tomorrow'],
+    ['a date with a time', '2026-12-26T10:00'],
+  ])('%s (%s) is not taken: the chosen day and its times stay', (_what, day) => {
+    cal.datetime2('2026-12-26');
+    answer('2026-12-26', calendarOf('Sat'));
+    cal.enableBtn('10:00 AM');
+    cal.datetime2(day);
+    http.expectNone(() => true);
+    expect([cal.datetime(), cal.times(), cal.val(), cal.isenabled()]).toEqual(['2026-12-26', times(['10:00 AM', '1:00 AM']), '10:00 AM', true]);
+  });
+
+  it.each([
+    ['today', '2026-12-20', true],
+    ['yesterday', '2026-12-19', false],
+    ['the 29th of February of a leap year', '2028-02-29', true],
+    ['the 29th of February of another year', '2027-02-29', false],
+  ])('%s (%s) can be booked: %s', (_what, day, ok) => {
+    expect(bookableDay(day)).toBe(ok);
+  });
 
   it('starts with no day, no times, hidden selector, disabled button and asks nothing', () => {
     expect([cal.datetime(), cal.times(), cal.show(), cal.val(), cal.isenabled()]).toEqual([undefined, undefined, false, undefined, false]);

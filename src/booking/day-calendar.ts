@@ -25,6 +25,20 @@ export function getdate(now: Date = new Date()): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
+/** True for a "YYYY-MM-DD" text that names a day of the calendar. */
+export function isRealDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+}
+
+/** A day that can be booked: a real day, today or later. */
+export function bookableDay(text: string, today: string = getdate()): boolean {
+  return isRealDay(text) && text >= today;
+}
+
 function isDigit(ch: string | undefined): boolean {
   return ch !== undefined && ch >= '0' && ch <= '9';
 }
@@ -141,10 +155,14 @@ export class DayCalendar {
     this.texts.set(bookingBoxTexts(lang));
   }
 
-  /** A new day: the time chosen for the old one no longer holds. */
+  /**
+   * A new day: the time chosen for the old one no longer holds. A day before today, or a text that
+   * names no day, is not taken: the chosen day and its times stay as they were.
+   */
   datetime2(day: string | null | undefined): void {
     const chosen = day || undefined;
     if (chosen === this.datetime()) return;
+    if (chosen !== undefined && !bookableDay(chosen)) return;
     this.datetime.set(chosen);
     this.val.set(undefined);
     this.isenabled.set(false);

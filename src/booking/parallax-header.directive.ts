@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, HostListener, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
 import { DomController } from '@ionic/angular/dom-controller';
 
 export interface ParallaxDrawing {
@@ -17,13 +17,14 @@ export function parallaxDrawing(scrollTop: number, headerHeight: number): Parall
 
 /** The header-picture effect of the detail pages, on their content marked "parallax-header". */
 @Directive({ selector: '[parallax-header]' })
-export class ParallaxHeader implements AfterViewInit {
+export class ParallaxHeader implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly dom = inject(DomController);
   header: HTMLElement | undefined;
   headerHeight = 0;
   translateAmt = 0;
   scaleAmt = 1;
+  private sizes: ResizeObserver | undefined;
 
   constructor() {
     // The content sends its scroll events only when asked to.
@@ -37,6 +38,15 @@ export class ParallaxHeader implements AfterViewInit {
     this.headerHeight = header.clientHeight;
     header.style.transformOrigin = 'center bottom';
     header.style.backgroundSize = 'cover';
+    // The page is laid out only after this: the height is read again once the header has its size.
+    if (typeof ResizeObserver === 'function') {
+      this.sizes = new ResizeObserver(() => this.onWindowResize());
+      this.sizes.observe(header);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.sizes?.disconnect();
   }
 
   @HostListener('window:resize')
@@ -51,6 +61,8 @@ export class ParallaxHeader implements AfterViewInit {
 
   updateParallaxHeader(ev: CustomEvent<{ scrollTop: number }>): void {
     if (!this.header) return;
+    // A header still of no height when it was last measured may have been laid out since.
+    if (this.headerHeight <= 0) this.headerHeight = this.header.clientHeight;
     const d = parallaxDrawing(ev.detail.scrollTop, this.headerHeight);
     this.translateAmt = d.translateAmt;
     this.scaleAmt = d.scaleAmt;

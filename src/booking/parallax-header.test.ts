@@ -56,6 +56,16 @@ describe('ParallaxHeader', () => {
     expect(header.style.transform).toBe('translate3d(0,0px,0) scale(1.5,1.5)');
   });
 
+  it('a header laid out only after the page started is measured when pulled', () => {
+    let height = 0;
+    const { header, writes, scroll } = setUp(0);
+    Object.defineProperty(header, 'clientHeight', { configurable: true, get: () => height });
+    height = 120;
+    scroll(-60);
+    writes[0]();
+    expect(header.style.transform).toBe('translate3d(0,0px,0) scale(1.5,1.5)');
+  });
+
   it('reads the height again on a resize, and never scales a header of no height', () => {
     const { header, writes, scroll, resize } = setUp(0);
     scroll(-60);

@@ -3,14 +3,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavService } from '../app/nav.service';
 import { KeyValueStore } from '../services/key-value-store';
-import { APP_SETTINGS } from '../services/web-service';
-import { SETTINGS } from '../app/settings';
+import { APP_SETTINGS, SETTINGS } from '../app/settings';
 import { MemoryKeyValueStore } from '../testing/memory-store';
 import { FakeNavService, settle } from '../testing/fakes';
 import { SEARCH_CRITERIA_KEYS, clearAfterSearch, readSearchCriteria, storeArea, storeCity, storeSpeciality } from './criteria';
 import { criteriaSearch, detailsRequest, listingsOf, nameSearch, passesOpenRule } from './requests';
 import { capitalized, degreeWord, doctorBasics, doctorResultValues, labValues } from './listings';
-import { ViewOpener } from './open-view';
+import { TapGuard, ViewOpener } from './open-view';
 import { starsOf } from '../app/star-rating.component';
 
 describe('search criteria', () => {
@@ -291,18 +290,35 @@ describe('ViewOpener', () => {
     ]);
   });
 
-  it('a second tap while a details request is pending opens nothing more; a later tap works again', async () => {
-    const first = opener.openDoctorView('Webservice/get_doctor_details', '1', {});
-    expect(await opener.openDoctorView('Webservice/get_doctor_details', '1', {})).toBe(false);
-    expect(await opener.openDoctorView('Webservice/get_doctor_details', '2', {})).toBe(false);
+  it('with a page\'s guard, a second tap of that page while one is pending opens nothing; a later tap works again', async () => {
+    const guard = new TapGuard();
+    const first = opener.openDoctorView('Webservice/get_doctor_details', '1', {}, guard);
+    expect(await opener.openDoctorView('Webservice/get_doctor_details', '1', {}, guard)).toBe(false);
+    expect(await opener.openLabView('2', {}, guard)).toBe(false);
     const reqs = http.match('https://ws.example/Webservice/get_doctor_details');
     expect(reqs).toHaveLength(1);
     reqs[0].flush({ doc_dates: { dates: [] } });
     await first;
     await settle();
-    const again = opener.openDoctorView('Webservice/get_doctor_details', '1', {});
+    const again = opener.openDoctorView('Webservice/get_doctor_details', '1', {}, guard);
     http.expectOne('https://ws.example/Webservice/get_doctor_details').flush({ doc_dates: { dates: [] } });
     await again;
     expect(nav.calls.map((c) => c.name)).toEqual(['DocviewPage', 'DocviewPage']);
+  });
+
+  it('an unanswered tap holds up only its own page; taps without a guard each send their request', async () => {
+    const stuck = opener.openDoctorView('Webservice/get_doctor_details', '1', {}, new TapGuard());
+    const other = opener.openDoctorView('Webservice/get_doctor_details', '2', {}, new TapGuard());
+    const free = [opener.openDoctorView('webservice/get_doctor_details', '3', {}), opener.openDoctorView('webservice/get_doctor_details', '3', {})];
+    const upper = http.match('https://ws.example/Webservice/get_doctor_details');
+    expect(upper.map((r) => JSON.parse(r.request.body).docData.id)).toEqual(['1', '2']);
+    upper[1].flush({ doc_dates: { dates: [] } });
+    const lower = http.match('https://ws.example/webservice/get_doctor_details');
+    expect(lower).toHaveLength(2);
+    lower.forEach((r) => r.flush({ doc_dates: { dates: [] } }));
+    expect(await Promise.all([other, ...free])).toEqual([true, true, true]);
+    expect(nav.calls.map((c) => c.params?.['data'])).toEqual(['2', '3', '3']);
+    upper[0].flush({});
+    expect(await stuck).toBe(false);
   });
 });

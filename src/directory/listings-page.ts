@@ -4,7 +4,7 @@ import { Lang, readLanguage } from '../services/language';
 import { WebServiceClient } from '../services/web-service';
 import type { Category } from './criteria';
 import type { CardVariant } from './listing-card.component';
-import { ViewOpener } from './open-view';
+import { TapGuard, ViewOpener } from './open-view';
 import { openListing } from './open-listing';
 import { CardTexts, cardTexts } from './texts';
 import { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
@@ -51,8 +51,11 @@ export abstract class ListingsPage<L extends object> {
 
   protected abstract setCards(list: L[]): void;
 
+  /** The result lists open one page per tap sequence; the name lists open one per tap. */
+  private readonly tapGuard = this.variant() === 'result' ? new TapGuard() : undefined;
+
   /** A tap on a card's picture or name line. */
   itemTapped(_event: Event, listing: L): Promise<boolean> {
-    return openListing(this.opener, this.category(), this.variant(), listing);
+    return openListing(this.opener, this.category(), this.variant(), listing, this.tapGuard);
   }
 }

@@ -21,38 +21,51 @@ function defined(values: object): Params {
 }
 
 /**
- * The tap sequences that open a provider's detail page. While one is on its way (request sent,
- * page not yet pushed) further taps open nothing, so a page opens once per tap sequence.
+ * One page's tap guard: while one of its taps is on its way (request sent, page not yet pushed),
+ * further taps of that page open nothing. Other pages are not held up by it.
+ */
+export class TapGuard {
+  pending = false;
+}
+
+/**
+ * The tap sequences that open a provider's detail page. Each tap sends its own request, unless the
+ * page passes its `TapGuard`.
  */
 @Injectable({ providedIn: 'root' })
 export class ViewOpener {
   private readonly ws = inject(WebServiceClient);
   private readonly nav = inject(NavService);
-  private pending = false;
 
   /** Sends the details request and pushes `DocviewPage` when the reply allows it. */
-  openDoctorView(path: DoctorDetailsPath, id: unknown, values: Omit<DoctorViewParams, 'data'>): Promise<boolean> {
-    return this.open(path, id, detailsRequest(id), (reply) =>
+  openDoctorView(path: DoctorDetailsPath, id: unknown, values: Omit<DoctorViewParams, 'data'>, guard?: TapGuard): Promise<boolean> {
+    return this.open(path, id, detailsRequest(id), guard, (reply) =>
       passesOpenRule(reply) ? ['DocviewPage', { ...defined(values), data: id }] : undefined,
     );
   }
 
   /** Sends the details request and pushes `LabviewPage` when the reply allows it. */
-  openLabView(id: unknown, values: Omit<LabViewParams, 'data'>): Promise<boolean> {
-    return this.open(LAB_DETAILS_PATH, id, detailsRequest(id), (reply) =>
+  openLabView(id: unknown, values: Omit<LabViewParams, 'data'>, guard?: TapGuard): Promise<boolean> {
+    return this.open(LAB_DETAILS_PATH, id, detailsRequest(id), guard, (reply) =>
       passesOpenRule(reply) ? ['LabviewPage', { ...defined(values), data: id }] : undefined,
     );
   }
 
   /** Fetches the provider's doctors and opens its page with them, whatever the reply holds. */
-  openProviderView(kind: ProviderKind, id: unknown, values: Omit<ProviderViewParams, 'datas'>): Promise<boolean> {
+  openProviderView(kind: ProviderKind, id: unknown, values: Omit<ProviderViewParams, 'datas'>, guard?: TapGuard): Promise<boolean> {
     const { path, page } = PROVIDERS[kind];
-    return this.open(path, id, { id }, (reply) => [page, defined({ ...values, datas: isRecord(reply) ? reply['data'] : undefined })]);
+    return this.open(path, id, { id }, guard, (reply) => [page, defined({ ...values, datas: isRecord(reply) ? reply['data'] : undefined })]);
   }
 
-  private async open(path: string, id: unknown, body: object, decide: (reply: unknown) => [string, Params] | undefined): Promise<boolean> {
-    if (id === null || id === undefined || this.pending) return false;
-    this.pending = true;
+  private async open(
+    path: string,
+    id: unknown,
+    body: object,
+    guard: TapGuard | undefined,
+    decide: (reply: unknown) => [string, Params] | undefined,
+  ): Promise<boolean> {
+    if (id === null || id === undefined || guard?.pending) return false;
+    if (guard) guard.pending = true;
     try {
       let reply: unknown;
       try {
@@ -64,7 +77,7 @@ export class ViewOpener {
       const target = decide(reply);
       return target ? await this.nav.push(target[0], target[1]) : false;
     } finally {
-      this.pending = false;
+      if (guard) guard.pending = false;
     }
   }
 }

@@ -15,13 +15,13 @@ describe('DocCityPage', () => {
     const bed = pageBed(lang ? { lang } : {});
     const page = bed.create(DocCityPage);
     await settle();
-    expect(page.DocCity()).toBe('');
+    expect(page.texts()).toBeUndefined();
     const req = bed.http.expectOne(`${WS}webservice/get_all_cities`);
     expect(req.request.method).toBe('GET');
     req.flush(CITIES);
     await settle();
     expect(page.items()).toEqual(CITIES);
-    expect([page.DocCity(), page.allc()]).toEqual([title, all]);
+    expect([page.texts()?.DocCity, page.texts()?.allc]).toEqual([title, all]);
   });
 
   it('a failed list leaves the texts empty; All Cities still empties the four keys and goes back', async () => {
@@ -30,7 +30,7 @@ describe('DocCityPage', () => {
     const page = bed.create(DocCityPage);
     bed.http.expectOne(`${WS}webservice/get_all_cities`).flush('oops', { status: 500, statusText: 'err' });
     await settle();
-    expect([page.DocCity(), page.allc(), page.items()]).toEqual(['', '', []]);
+    expect([page.texts(), page.items()]).toEqual([undefined, []]);
     expect(log).toHaveBeenCalledTimes(1);
     page.all();
     await settle();
@@ -65,7 +65,7 @@ describe('DocAreaPage', () => {
     await settle();
     expect(page.carda()).toBe(all);
     expect(page.items()).toEqual([{ id: '6', reason: 'وسط المدينة' }]);
-    expect([page.DocArea(), page.allc()]).toEqual(['المنطقة', 'كل المناطق']);
+    expect([page.texts()?.DocArea, page.texts()?.allc]).toEqual(['المنطقة', 'كل المناطق']);
   });
 
   it('a failed list is not logged and keeps its texts; an area choice leaves the city alone', async () => {
@@ -76,7 +76,7 @@ describe('DocAreaPage', () => {
     bed.http.expectOne(`${WS}Webservice/get_all_reason`).error(new ProgressEvent('error'));
     await settle();
     expect(log).not.toHaveBeenCalled();
-    expect([page.DocArea(), page.allc(), page.items()]).toEqual(['Area', 'All Areas', []]);
+    expect([page.texts()?.DocArea, page.texts()?.allc, page.items()]).toEqual(['Area', 'All Areas', []]);
     page.AreaId(new Event('click'), '7', 'أخميم');
     await settle();
     expect(bed.store.snapshot()).toEqual({ lang: 'en', DocCityId: '2', DocCity: 'سوهاج', DocAreaId: '7', DocAreaId_name: 'أخميم' });

@@ -199,6 +199,33 @@ describe('name pages', () => {
     });
   });
 
+  it('two quick taps on a name page send two requests, and each accepted reply opens its page', async () => {
+    const bed = pageBed();
+    const page = bed.create(DocNamePage);
+    const taps = [page.itemTapped(new Event('click'), DOCTOR), page.itemTapped(new Event('click'), DOCTOR)];
+    const reqs = bed.http.match(`${WS}webservice/get_doctor_details`);
+    expect(reqs).toHaveLength(2);
+    reqs.forEach((r) => r.flush({ doc_dates: { dates: [] } }));
+    expect(await Promise.all(taps)).toEqual([true, true]);
+    expect(bed.nav.calls.map((c) => c.name)).toEqual(['DocviewPage', 'DocviewPage']);
+  });
+
+  it('an unanswered tap on one result list does not hold up another list', async () => {
+    const bed = pageBed();
+    const stuck = bed.create(DocResultPage);
+    const other = bed.create(DocResultPage);
+    await settle();
+    bed.http.match(`${WS}webservice/get_search_details`).forEach((r) => r.flush({ profile_details: [DOCTOR] }));
+    await settle();
+    void stuck.itemTapped(new Event('click'), stuck.cards()[0]);
+    const opened = other.itemTapped(new Event('click'), other.cards()[0]);
+    const reqs = bed.http.match(`${WS}Webservice/get_doctor_details`);
+    expect(reqs).toHaveLength(2);
+    reqs[1].flush({ doc_dates: { dates: [] } });
+    expect(await opened).toBe(true);
+    reqs[0].flush({});
+  });
+
   it('a doctor with a null id sends nothing', async () => {
     const bed = pageBed();
     const page = bed.create(DocNamePage);

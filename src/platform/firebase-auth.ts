@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
 import { firebaseApp } from '../app/firebase';
-import { Settings } from '../app/settings';
-import { APP_SETTINGS } from '../services/web-service';
+import { APP_SETTINGS, Settings } from '../app/settings';
 
 const connected = new WeakSet<Auth>();
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS } from '../services/web-service';
+import { APP_SETTINGS } from '../app/settings';
 import { AuthPlatform } from '../services/auth-platform';
 import { OVERLAY_CONTROLLERS } from '../services/feedback';
 import { FirebaseAuth } from './firebase-auth';

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TrialIdentity } from '../app/settings';
-import { APP_SETTINGS } from '../services/web-service';
+import { APP_SETTINGS, TrialIdentity } from '../app/settings';
 import { FacilityUnavailable } from './unavailable';
 
 /** What the phone's Facebook sign-in gives back. */

@@ -6,8 +6,7 @@ import { getAuth, signOut } from 'firebase/auth';
 import { AuthService, FACEBOOK_ID, GOOGLE_ID } from './auth.service';
 import { KeyValueStore } from './key-value-store';
 import { RestartService } from './restart.service';
-import { APP_SETTINGS } from './web-service';
-import { SETTINGS, TrialIdentity } from '../app/settings';
+import { APP_SETTINGS, SETTINGS, TrialIdentity } from '../app/settings';
 import { firebaseApp } from '../app/firebase';
 import { AccountStore, LocalAccountStore } from '../platform/account-store';
 import { LocalPhoneVerification, PhoneVerification } from '../platform/phone-verification';
@@ -154,6 +153,16 @@ describe('AuthService against the Auth emulator', () => {
       expect(await auth.updatePass('secret1', 'secret2')).toBe('New password has been updated');
       await auth.doLogout();
       await expect(auth.loginByEmail({ email, pass: 'secret2' })).resolves.toMatchObject({ email });
+    });
+
+    it('a name change keeps a missing picture as null and an absent birth date as the empty text', async () => {
+      const { auth, accounts } = setUp();
+      const { email } = unique('name');
+      await auth.registerByEmail({ email, pass: 'secret1', name: 'N' });
+      const uid = String(auth.basic.uid);
+      await auth.updateName({ name: 'Nada', avatar: null, uid });
+      expect(await accounts.get(uid)).toMatchObject({ name: 'Nada', avatar: null, dob: '' });
+      expect(auth.basic.name).toBe('Nada');
     });
 
     it('changes the address and resolves only once the record and the cache hold it', async () => {

@@ -10,7 +10,8 @@ import { FacebookSignIn, GoogleSignIn } from '../platform/social-sign-in';
 import { PhoneVerification } from '../platform/phone-verification';
 import { RedirectSignIn, SocialProviderId } from '../platform/redirect-sign-in';
 import { AccountData } from '../platform/account-store';
-import { APP_SETTINGS, WebServiceClient, isRecord, logFailure } from './web-service';
+import { APP_SETTINGS } from '../app/settings';
+import { WebServiceClient, isRecord, logFailure } from './web-service';
 import { FirebaseLoginReply, SessionService } from './session';
 import { AuthPlatform } from './auth-platform';
 import { AccountUser, PhoneNumber, UserService } from './user.service';
@@ -36,6 +37,11 @@ export function failureText(err: unknown): string {
     if (typeof message === 'string' && message) return message;
   }
   return String(err);
+}
+
+/** "Hi" and the name; a record without a name yet gets "Hi" alone. */
+export function hi(name: unknown): string {
+  return name === undefined || name === null || name === '' ? 'Hi' : `Hi ${String(name)}`;
 }
 
 function messageOf(err: unknown): string {
@@ -253,7 +259,7 @@ export class AuthService {
     const signedIn = await signInWithCredential(this.auth, PhoneAuthProvider.credential(verificationId, code));
     if (action !== 'login') return signedIn;
     const record = await this.user.setUserGlobalVariable(signedIn.user.uid);
-    return `Hi ${record.name}, you are logged in using Phone Number`;
+    return `${hi(record.name)}, you are logged in using Phone Number`;
   }
 
   /** Resolves once the number is the user's and the record holds it; the cache is reloaded after. */
@@ -284,7 +290,8 @@ export class AuthService {
     try {
       const current = this.requireUser();
       await updateProfile(current, { displayName: data.name, photoURL: data.avatar || '' });
-      await this.user.update(data.uid, { name: data.name, avatar: data.avatar ?? '', dob: data.dob || '' });
+      // No picture stays null in the record, as a first social sign-in writes it.
+      await this.user.update(data.uid, { name: data.name, avatar: data.avatar ?? null, dob: data.dob || '' });
     } catch (err) {
       throw messageOf(err);
     }

@@ -49,7 +49,7 @@ describe('feedback services', () => {
     });
   });
 
-  it('LoadingService shows the crescent spinner with its text and closes only the newest', async () => {
+  it('LoadingService shows the crescent spinner with its text; a newer indicator closes the one before', async () => {
     const loading = TestBed.inject(LoadingService);
     loading.dismiss();
     await loading.present();
@@ -58,17 +58,51 @@ describe('feedback services', () => {
       { spinner: 'crescent', message: 'Please wait ...' },
       { spinner: 'crescent', message: 'Please wait ...' },
     ]);
+    expect(made[0].overlay.dismissed).toBe(true);
+    expect(made[1].overlay.dismissed).toBe(false);
     loading.dismiss();
-    expect(made[0].overlay.dismissed).toBe(false);
     expect(made[1].overlay.dismissed).toBe(true);
   });
+
+  it.each([
+    ['both shown, then both answered', ['present', 'present', 'dismiss', 'dismiss']],
+    ['the first answered before the second shows', ['present', 'dismiss', 'present', 'dismiss']],
+    ['both started at once', ['present+present', 'dismiss', 'dismiss']],
+  ])('two taps, %s, leave no indicator open', async (_name, steps) => {
+    const loading = TestBed.inject(LoadingService);
+    for (const step of steps) {
+      if (step === 'present') await loading.present();
+      else if (step === 'present+present') await Promise.all([loading.present(), loading.present()]);
+      else loading.dismiss();
+    }
+    expect(made.length).toBe(2);
+    expect(made.map((m) => m.overlay.dismissed)).toEqual([true, true]);
+  });
+
+  // A stack's page change, as a navigation stack inside the page sends it: it does not bubble.
+  function pageChange(): void {
+    const nav = document.createElement('ion-nav');
+    document.body.append(nav);
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+    nav.remove();
+  }
 
   it('presentNoDissmiss closes by itself when a stack changes its page', async () => {
     const loading = TestBed.inject(LoadingService);
     await loading.presentNoDissmiss();
     expect(made[0].overlay.dismissed).toBe(false);
-    document.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    pageChange();
     expect(made[0].overlay.dismissed).toBe(true);
+  });
+
+  it('a toast closed by its button no longer listens for page changes', async () => {
+    const toast = TestBed.inject(ToastService);
+    await toast.showWithClose('Wrong password');
+    await made[0].overlay.dismiss();
+    await Promise.resolve();
+    pageChange();
+    pageChange();
+    expect(events).toEqual(['dismissed']);
   });
 
   it('ToastService defaults: 2 s at the bottom; the close form stays with "Ok" and class "err"', async () => {
@@ -81,10 +115,7 @@ describe('feedback services', () => {
       { message: 'Wrong password', cssClass: 'err', position: 'bottom', buttons: [{ text: 'Ok', role: 'cancel' }] },
       { message: 'Link sent', cssClass: 'success', position: 'top', buttons: [{ text: 'Ok', role: 'cancel' }] },
     ]);
-    // As a stack sends it: from the stack's element, without bubbling.
-    const stack = document.body.appendChild(document.createElement('ion-nav'));
-    stack.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
-    stack.remove();
+    pageChange();
     expect(made[0].overlay.dismissed).toBe(false);
     expect(made[1].overlay.dismissed).toBe(true);
   });

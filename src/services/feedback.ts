@@ -31,19 +31,27 @@ export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('overl
   },
 });
 
-/** Closes an overlay the next time any navigation stack changes its shown page. */
+/**
+ * Closes an overlay the next time any navigation stack changes its shown page. The event does not
+ * bubble: it is caught on its way down. The listener goes with the overlay, however it closes.
+ */
 function closeOnPageChange(overlay: Overlay): void {
   const doc = globalThis.document;
   if (!doc) return;
+  const forget = (): void => doc.removeEventListener('ionNavDidChange', close, true);
   const close = (): void => {
-    doc.removeEventListener('ionNavDidChange', close, true);
+    forget();
     void overlay.dismiss();
   };
   // The stacks' change events do not bubble: only a listener of the capture phase hears them.
   doc.addEventListener('ionNavDidChange', close, true);
+  void overlay.onDidDismiss().then(forget, forget);
 }
 
-/** The app-wide waiting indicator; keeps only the newest as current. */
+/**
+ * The app-wide waiting indicator. Only the newest is kept, and a newer one closes the one before:
+ * two quick taps then leave one indicator, which the first `dismiss` closes.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
@@ -51,7 +59,9 @@ export class LoadingService {
 
   async present(): Promise<void> {
     const loading = await (await this.overlays.loading()).create({ spinner: 'crescent', message: 'Please wait ...' });
+    const previous = this.current;
     this.current = loading;
+    if (previous) void previous.dismiss();
     await loading.present();
   }
 
@@ -65,6 +75,16 @@ export class LoadingService {
     const current = this.current;
     this.current = undefined;
     if (current) void current.dismiss();
+  }
+
+  /** Shows the indicator while `task` runs; it closes on every outcome, a failed showing included. */
+  async during<T>(task: () => Promise<T>): Promise<T> {
+    try {
+      await this.present();
+      return await task();
+    } finally {
+      this.dismiss();
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from './key-value-store';
 import { RestartService } from './restart.service';
-import { SessionService, doctorBookingAllowed, labBookingAllowed, menuSignedIn, profilePageFor } from './session';
+import { SessionService, doctorBookingAllowed, labBookingAllowed, menuSignedIn, profilePageFor, readGateInput } from './session';
 import { MemoryKeyValueStore } from '../testing/memory-store';
 import { FakeRestartService, settle } from '../testing/fakes';
 
@@ -54,6 +54,25 @@ describe('session readers', () => {
   ])('gates for status %j, id %j, role %j: doctor %s, lab %s', (status, userId, userType, doc, lab) => {
     expect(doctorBookingAllowed({ status, userId, userType })).toBe(doc);
     expect(labBookingAllowed({ status, userId, userType })).toBe(lab);
+  });
+});
+
+describe('the booking gate reads', () => {
+  it('"userID", then "userSessionStatus", then "userType", each once the one before has arrived', async () => {
+    const reads: string[] = [];
+    let pending = 0;
+    const store = new (class extends MemoryKeyValueStore {
+      override async get<T = unknown>(key: string): Promise<T | null> {
+        expect(pending).toBe(0);
+        pending++;
+        reads.push(key);
+        await settle(1);
+        pending--;
+        return super.get<T>(key);
+      }
+    })({ userID: '7', userSessionStatus: 1, userType: 0 });
+    expect(await readGateInput(store)).toEqual({ status: 1, userId: '7', userType: 0 });
+    expect(reads).toEqual(['userID', 'userSessionStatus', 'userType']);
   });
 });
 

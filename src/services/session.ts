@@ -86,8 +86,8 @@ export function labBookingAllowed(s: GateInput): boolean {
 
 /** Reads the three values the booking gates test. */
 export async function readGateInput(store: KeyValueStore): Promise<GateInput> {
-  const status = await store.get(SessionKey.status);
   const userId = await store.get(SessionKey.userId);
+  const status = await store.get(SessionKey.status);
   const userType = await store.get(SessionKey.userType);
   return { status, userId, userType };
 }

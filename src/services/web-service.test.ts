@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
-import { APP_SETTINGS, ReplyNotJson, WebServiceClient, logFailure } from './web-service';
-import { SETTINGS } from '../app/settings';
+import { APP_SETTINGS, SETTINGS } from '../app/settings';
+import { ReplyNotJson, WebServiceClient, logFailure } from './web-service';
 
 describe('WebServiceClient', () => {
   let client: WebServiceClient;

@@ -1,12 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, map } from 'rxjs';
-import { SETTINGS, Settings, baseAddress } from '../app/settings';
+import { APP_SETTINGS, baseAddress } from '../app/settings';
 
-export const APP_SETTINGS = new InjectionToken<Settings>('app settings', {
-  providedIn: 'root',
-  factory: () => SETTINGS,
-});
+// Kept for pages written before the token moved to the settings; import it from there.
+export { APP_SETTINGS } from '../app/settings';
 
 /** Thrown when a reply body is empty or is not JSON. */
 export class ReplyNotJson extends Error {

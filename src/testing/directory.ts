@@ -2,9 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NavService } from '../app/nav.service';
-import { SETTINGS } from '../app/settings';
+import { APP_SETTINGS, SETTINGS } from '../app/settings';
 import { KeyValueStore } from '../services/key-value-store';
-import { APP_SETTINGS } from '../services/web-service';
 import { MemoryKeyValueStore } from './memory-store';
 import { FakeNavService } from './fakes';
 

@@ -28,8 +28,7 @@ export class DocAreaPage {
   private readonly store = inject(KeyValueStore);
   private readonly ws = inject(WebServiceClient);
   readonly items = signal<AreaListItem[]>([]);
-  readonly DocArea = signal('');
-  readonly allc = signal('');
+  readonly texts = signal<typeof TEXTS.en | undefined>(undefined);
   /** The All row shows once a city id is stored, the empty text (all cities) included. */
   readonly carda = signal(false);
   readonly cityid = signal<unknown>(null);
@@ -38,9 +37,7 @@ export class DocAreaPage {
     void this.store.get(CITY_ID).then((id) => this.carda.set(id !== null));
     void this.Specialities();
     void readLanguage(this.store).then((lang) => {
-      const t = textsFor(lang, TEXTS);
-      this.DocArea.set(t.DocArea);
-      this.allc.set(t.allc);
+      this.texts.set(textsFor(lang, TEXTS));
     });
   }
 

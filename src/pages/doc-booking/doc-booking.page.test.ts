@@ -24,7 +24,7 @@ describe('DocBookingPage', () => {
     ['ar', '0', 'حجز الطبيب', 'مريض', ['كشف', 'إعادة كشف', 'عملية'], 2, 'Operation'],
   ])('a patient (lang %j, role %j) sends the tapped kind as the language-independent value', async (lang, role, title, caption, labels, tap, sent) => {
     const page = await open({ ...(lang ? { lang } : {}), userType: role, name: 'Mona', userID: '12' });
-    expect([page.title(), page.userCaption(), page.Time()]).toEqual([title, caption, lang === 'en' ? 'Time' : 'الوقت']);
+    expect([page.texts()?.title, page.texts()?.userCaption, page.texts()?.Time]).toEqual([title, caption, lang === 'en' ? 'Time' : 'الوقت']);
     expect(page.kinds().map((k) => k.label)).toEqual(labels);
     expect(page.appstatus()).toBeUndefined();
     page.status(page.kinds()[tap].value);
@@ -41,7 +41,7 @@ describe('DocBookingPage', () => {
 
   it.each([[5], ['5']])('a representative (role %j) has one chosen kind and books as medical_rep_id', async (role) => {
     const page = await open({ lang: 'en', userType: role, name: 'Karim', userID: 33 });
-    expect(page.userCaption()).toBe('Medical Rep');
+    expect(page.texts()?.userCaption).toBe('Medical Rep');
     expect(page.kinds()).toEqual([{ label: 'visitation', value: 'Visitation' }]);
     expect(page.appstatus()).toBe('Visitation');
     const done = page.bookAppointment();
@@ -87,6 +87,18 @@ describe('DocBookingPage', () => {
     req.flush('{"status":1}');
     await first;
     expect(w.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it('a made booking whose return to the doctor fails is logged, and the tap ends', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const page = await open({ userType: 0, name: 'Mona', userID: '12' });
+    vi.spyOn(w.nav, 'pop').mockRejectedValue(new Error('no page to return to'));
+    const done = page.bookAppointment();
+    w.http.expectOne(`${WS}webservice/act_confirm_apnt`).flush('{"status":1}');
+    await expect(done).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(w.toasts).toEqual([]);
+    log.mockRestore();
   });
 
   it('a role that books no doctor shows no kinds and sends nothing', async () => {

@@ -28,17 +28,14 @@ export class DocCityPage {
   private readonly store = inject(KeyValueStore);
   private readonly ws = inject(WebServiceClient);
   readonly items = signal<CityListItem[]>([]);
-  readonly DocCity = signal('');
-  readonly allc = signal('');
+  readonly texts = signal<typeof TEXTS.en | undefined>(undefined);
 
   constructor() {
     const lang = readLanguage(this.store);
     // The texts come with the list: a failed list leaves them empty.
     void this.cities().then(async (ok) => {
       if (!ok) return;
-      const t = textsFor(await lang, TEXTS);
-      this.DocCity.set(t.DocCity);
-      this.allc.set(t.allc);
+      this.texts.set(textsFor(await lang, TEXTS));
     });
   }
 

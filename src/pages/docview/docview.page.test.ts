@@ -33,6 +33,13 @@ function shownOf(page: DocviewPage) {
 
 describe('DocviewPage', () => {
   let w: PageWorld;
+  // The days these tests choose lie ahead of this "today".
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 9, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
 
   function open(stored: Record<string, unknown>, params: Record<string, unknown> = PARAMS): DocviewPage {
     w = pageWorld(stored);
@@ -56,7 +63,7 @@ describe('DocviewPage', () => {
     recordRequest().flush(JSON.stringify(RECORD));
     expect(shownOf(page)).toEqual(['uploads/new.png', 'Ali', 'Hassan', 3.5, '1', 'قلب', '250', '20', 'Sohag', '0111']);
     expect(page.degree()).toBe('Professor');
-    expect([page.Speciality(), page.costCaption(), page.Egp(), page.DoctorCalender()]).toEqual(['Speciality', 'cost', 'EGP', 'Doctor Calender']);
+    expect([page.texts()?.Speciality, page.texts()?.cost, page.texts()?.Egp, page.texts()?.DoctorCalender]).toEqual(['Speciality', 'cost', 'EGP', 'Doctor Calender']);
     w.http.expectNone(`${WS}webservice/pull_doccalendar`);
   });
 
@@ -65,7 +72,7 @@ describe('DocviewPage', () => {
     await settle();
     expect(shownOf(page)).toEqual(Array(10).fill(undefined));
     expect(page.degree()).toBe('');
-    expect(page.Speciality()).toBe('التخصص');
+    expect(page.texts()?.Speciality).toBe('التخصص');
     recordRequest().flush(JSON.stringify({ ...RECORD, doc_details: { firstname: 'Ali' } }));
     expect(shownOf(page)).toEqual(['uploads/new.png', 'Ali', undefined, 3.5, undefined, 'قلب', undefined, undefined, undefined, undefined]);
   });

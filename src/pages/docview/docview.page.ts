@@ -69,6 +69,8 @@ const TEXTS = {
   },
 };
 
+type DocviewTexts = typeof TEXTS.en;
+
 export const DOCTOR_REFUSAL = 'قم بتسجيل الدخول كمريض أو مندوب شركة';
 
 @Component({
@@ -92,14 +94,7 @@ export class DocviewPage extends DetailPage {
 
   readonly shown = signal<DoctorShown | undefined>(undefined);
   readonly lang = signal<Lang | undefined>(undefined);
-  readonly Speciality = signal('');
-  readonly costCaption = signal('');
-  readonly Egp = signal('');
-  readonly Waiting_time = signal('');
-  readonly minute = signal('');
-  readonly Address = signal('');
-  readonly phoneCaption = signal('');
-  readonly DoctorCalender = signal('');
+  readonly texts = signal<DocviewTexts | undefined>(undefined);
 
   readonly calendar = new DayCalendar(this.client, CalendarPath.doctor, () => this.data());
   private replied = false;
@@ -121,15 +116,7 @@ export class DocviewPage extends DetailPage {
   constructor() {
     super();
     void readLanguage(this.store).then((lang) => {
-      const t = textsFor(lang, TEXTS);
-      this.Speciality.set(t.Speciality);
-      this.costCaption.set(t.cost);
-      this.Egp.set(t.Egp);
-      this.Waiting_time.set(t.Waiting_time);
-      this.minute.set(t.minute);
-      this.Address.set(t.Address);
-      this.phoneCaption.set(t.phone);
-      this.DoctorCalender.set(t.DoctorCalender);
+      this.texts.set(textsFor(lang, TEXTS));
       this.calendar.setLanguage(lang);
       this.lang.set(lang);
     });

@@ -20,20 +20,20 @@ describe('HomePage', () => {
   it.each([[undefined], ['ar'], ['fr']])('shows the Arabic texts for stored language %j', async (lang) => {
     setUp(lang);
     const page = TestBed.runInInjectionContext(() => new HomePage());
-    expect(page.items()).toEqual([]);
+    expect(page.texts()).toBeUndefined();
     await settle();
-    expect(page.Home()).toBe('الرئيسية');
-    expect(page.FindA()).toBe('ابحث عن');
-    expect([...page.items(), ...page.items2()].map((t) => t.title)).toEqual(['دكتور', 'مستشفى', 'مركز طبى', 'معمل طبى']);
+    expect(page.texts()?.Home).toBe('الرئيسية');
+    expect(page.texts()?.FindA).toBe('ابحث عن');
+    expect([...page.texts()!.items, ...page.texts()!.items2].map((t) => t.title)).toEqual(['دكتور', 'مستشفى', 'مركز طبى', 'معمل طبى']);
   });
 
   it('shows the English texts for "en", with the same pictures and pages', async () => {
     const nav = setUp('en');
     const page = TestBed.runInInjectionContext(() => new HomePage());
     await settle();
-    expect(page.Home()).toBe('Home');
-    expect(page.FindA()).toBe('Find A');
-    const tiles = [...page.items(), ...page.items2()];
+    expect(page.texts()?.Home).toBe('Home');
+    expect(page.texts()?.FindA).toBe('Find A');
+    const tiles = [...page.texts()!.items, ...page.texts()!.items2];
     expect(tiles).toEqual([
       { title: 'Doctor', img: './assets/imgs/doctor.svg', page: 'DoctorPage' },
       { title: 'Hospital', img: './assets/imgs/hospital.svg', page: 'HospitalPage' },

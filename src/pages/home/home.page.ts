@@ -10,10 +10,10 @@ import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { readLanguage, textsFor } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
-import { search } from 'ionicons/icons';
 import { registerIcons } from '../../app/icons';
 
-registerIcons({ search });
+// The page comes with the first load; the icon set does not (see icons.ts), so its icon follows.
+void import('./home-icons').then((m) => registerIcons(m.HOME_ICONS));
 
 const TEXTS = {
   en: {
@@ -50,18 +50,11 @@ const TEXTS = {
 })
 export class HomePage {
   private readonly nav = inject(NavService);
-  readonly Home = signal('');
-  readonly FindA = signal('');
-  readonly items = signal<PictureTile[]>([]);
-  readonly items2 = signal<PictureTile[]>([]);
+  readonly texts = signal<typeof TEXTS.en | undefined>(undefined);
 
   constructor() {
     void readLanguage(inject(KeyValueStore)).then((lang) => {
-      const t = textsFor(lang, TEXTS);
-      this.Home.set(t.Home);
-      this.FindA.set(t.FindA);
-      this.items.set(t.items);
-      this.items2.set(t.items2);
+      this.texts.set(textsFor(lang, TEXTS));
     });
   }
 

@@ -62,6 +62,17 @@ describe.each([
     ]);
   });
 
+  it('two taps on two cards before the first reply send two requests, and each reply opens its doctor', async () => {
+    const page = open({ datas: [CARD, { ...CARD, doctor_id: '2' }] });
+    const taps = [page.itemTapped(CARD, 'picture'), page.itemTapped({ ...CARD, doctor_id: '2' }, 'name')];
+    const reqs = w.http.match(`${WS}webservice/get_doctor_details`);
+    expect(reqs.map((r) => JSON.parse(r.request.body).docData.id)).toEqual(['1', '2']);
+    reqs[1].flush('{"doc_dates":{"dates":{}}}');
+    reqs[0].flush('{"doc_dates":{"dates":{}}}');
+    await Promise.all(taps);
+    expect(w.nav.calls.map((c) => c.params?.['data'])).toEqual(['2', '1']);
+  });
+
   it('a card without an id sends nothing; a reply without dates opens nothing', async () => {
     const page = open({ datas: [CARD] });
     await page.itemTapped({ ...CARD, doctor_id: undefined }, 'name');

@@ -25,8 +25,8 @@ describe('LabBookingPage', () => {
       { label: 'معمل اشعة تشخيصية ', value: 2 },
       { label: 'معمل رنين مغناطيسى ', value: 3 },
     ]);
-    expect(page.userCaption()).toBe(lang === 'en' ? 'Patient' : 'مريض');
-    expect(page.providerCaption()).toBe(lang === 'en' ? 'Lab Name' : 'اسم المعمل');
+    expect(page.texts()?.userCaption).toBe(lang === 'en' ? 'Patient' : 'مريض');
+    expect(page.texts()?.providerCaption).toBe(lang === 'en' ? 'Lab Name' : 'اسم المعمل');
     expect(page.providerName()).toBe('معمل النور');
     page.status(page.kinds()[1].value);
     const done = page.bookAppointment();

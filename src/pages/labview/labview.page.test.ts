@@ -8,6 +8,13 @@ const PARAMS = { data: 9, specilaityName: 'تحاليل', imageName: 'uploads/l9
 
 describe('LabviewPage', () => {
   let w: PageWorld;
+  // The days these tests choose lie ahead of this "today".
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 9, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
 
   async function openAndChoose(stored: Record<string, unknown>, params: Record<string, unknown> = PARAMS): Promise<LabviewPage> {
     w = pageWorld(stored);

@@ -11,6 +11,7 @@ import { INVALID_CODE, PhoneVerifPage } from './phone-auth/phone-verif/phone-ver
 import { RegisterPage } from './register/register.page';
 import { NavService } from '../../app/nav.service';
 import { AuthService, FACEBOOK_ID, GOOGLE_ID } from '../../services/auth.service';
+import { LoadingService } from '../../services/feedback';
 import { FakeNavService, settle } from '../../testing/fakes';
 import { fakeOverlays, MadeOverlay } from '../../testing/fake-overlays';
 import { openWith } from '../../testing/inputs';
@@ -267,6 +268,15 @@ describe('PhoneAuthPage', () => {
     ]);
   });
 
+  it.each([
+    [{ name: 'Nour' }, 'Hi Nour, please enter your phone number below in order to verify your account'],
+    [{ uid: 'u1' }, 'Hi, please enter your phone number below in order to verify your account'],
+    [{ name: null }, 'Hi, please enter your phone number below in order to verify your account'],
+  ])('the record %j is greeted %j', (user, text) => {
+    setUp();
+    expect(create(PhoneAuthPage, { action: 'verif', user }).greeting()).toBe(text);
+  });
+
   it('a failed SMS shows the service\'s text and keeps the form', async () => {
     const { made, auth, nav } = setUp();
     const page = create(PhoneAuthPage, { action: 'verif' });
@@ -414,7 +424,8 @@ describe('PhoneVerifPage', () => {
     ['verif', 'Firebase: Error (auth/code-expired).', INVALID_CODE],
     ['verif', 'No document to update: user/u1', 'No document to update: user/u1'],
     ['login', { code: 'auth/invalid-verification-code', message: 'm' }, INVALID_CODE],
-    ['login', { code: 'auth/network-request-failed', message: 'Firebase: Error (auth/network-request-failed).' }, 'Firebase: Error (auth/network-request-failed).'],
+    ['login', { code: 'auth/network-request-failed', message: 'Firebase: Error (auth/network-request-failed).' }, INVALID_CODE],
+    ['login', 'No document to update: user/u1', INVALID_CODE],
     ['login', { code: 'auth/internal-error', message: 'x' }, undefined],
   ])('in "%s" the failure %j shows %j and the page stays', async (action, failure, text) => {
     const { auth, nav, made } = setUp();
@@ -521,6 +532,71 @@ describe('RegisterPage', () => {
     auth.outcomes['registerByEmail'] = fail({ code: 'auth/email-already-in-use', message: 'Firebase: Error (auth/email-already-in-use).' });
     await page.signUp();
     expect(toasts(made)).toEqual([['Firebase: Error (auth/email-already-in-use).', 'err']]);
+    expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('the loading indicator of the Firebase sign-in pages', () => {
+  /** Each page's submit, readied to go through; `call` is the account service call it waits on. */
+  const submits: [string, string, () => () => Promise<unknown>][] = [
+    ['LoginPage Facebook', 'loginFb', () => { const p = create(LoginPage); return () => p.loginFB(); }],
+    ['LoginPage Google', 'loginGoogle', () => { const p = create(LoginPage); return () => p.loginGoogle(); }],
+    ['LoginEmailPage', 'loginByEmail', () => {
+      const p = create(LoginEmailPage);
+      p.form.setValue({ email: 'nour@brisvel.test', pass: 'secret1' });
+      return () => p.submit();
+    }],
+    ['ForgotPassPage', 'resetPassword', () => {
+      const p = create(ForgotPassPage);
+      p.form.setValue({ email: 'nour@brisvel.test' });
+      return () => p.submit();
+    }],
+    ['PhoneAuthPage', 'verifyPhone', () => {
+      const p = create(PhoneAuthPage, { action: 'verif' });
+      p.form.controls.phone.setValue({ area: '+20', tel: '1001234567' });
+      return () => p.submit();
+    }],
+    ['PhoneVerifPage resend', 'verifyPhone', () => {
+      const p = create(PhoneVerifPage, { action: 'verif', phone: { area: '+20', tel: '1001234567' }, verificationId: 'v-1' });
+      return () => p.resend();
+    }],
+  ];
+
+  it.each(submits)('%s: two quick taps leave no indicator open, whichever answer comes first', async (_name, call, ready) => {
+    const { auth, made } = setUp();
+    const answers: (() => void)[] = [];
+    auth.outcomes[call] = () => new Promise((resolve) => answers.push(() => resolve({ verificationId: 'v-2' })));
+    const tap = ready();
+    const first = tap();
+    const second = tap();
+    await settle();
+    expect(answers.length).toBe(2);
+    answers[1]();
+    answers[0]();
+    await Promise.all([first, second]);
+    const indicators = made.filter((m) => m.kind === 'loading');
+    expect(indicators.length).toBe(2);
+    expect(indicators.every((m) => m.dismissed)).toBe(true);
+  });
+
+  it.each(submits)('%s: an indicator that cannot be shown ends in the failure toast, not a rejection', async (_name, _call, ready) => {
+    const { made } = setUp();
+    const loading = TestBed.inject(LoadingService);
+    vi.spyOn(loading, 'present').mockRejectedValue(new Error('overlay unavailable'));
+    await expect(ready()()).resolves.toBeUndefined();
+    expect(toasts(made)).toEqual([['overlay unavailable', 'err']]);
+  });
+});
+
+describe('"Back to Login" of the phone pages', () => {
+  it.each([
+    ['PhoneAuthPage', () => create(PhoneAuthPage, { action: 'verif' })],
+    ['PhoneVerifPage', () => create(PhoneVerifPage, { action: 'verif', phone: { area: '+20', tel: '1' }, verificationId: 'v' })],
+  ] as const)('%s: a failed sign-out says why and stays', async (_name, make) => {
+    const { auth, nav, made } = setUp();
+    auth.outcomes['doLogout'] = fail(new Error('network down'));
+    await expect(make().backToLogin()).resolves.toBeUndefined();
+    expect(toasts(made)).toEqual([['network down', 'err']]);
     expect(nav.calls).toEqual([]);
   });
 });

@@ -35,16 +35,13 @@ export class LoginPage {
   }
 
   private async social(signIn: () => Promise<unknown>): Promise<void> {
-    await this.loading.present();
     try {
-      await signIn();
+      await this.loading.during(signIn);
     } catch (err) {
-      this.loading.dismiss();
       if (isCollision(err)) void this.showConfirm(err as AuthFailure);
       else void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
       return;
     }
-    this.loading.dismiss();
     const record = this.auth.basic;
     if (hasPhone(record)) void this.nav.setRoot('TabsPage');
     else void this.nav.setRoot('PhoneAuthPage', { action: 'verif', user: record });

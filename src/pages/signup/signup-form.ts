@@ -44,6 +44,8 @@ const FORM_TEXTS = {
     Female: 'Female',
     termss: 'I agree to Terms and Conditions',
     SignUp: 'SignUp',
+    // The choice sheets' own button; no text of the form names it.
+    Cancel: 'Cancel',
   },
   ar: {
     signupvia: 'التسجيل بواسطة',
@@ -63,6 +65,7 @@ const FORM_TEXTS = {
     Female: 'أنثى',
     termss: 'أوافق على الشروط والاحكام',
     SignUp: 'التسجيل',
+    Cancel: 'إلغاء',
   },
 };
 

@@ -9,8 +9,7 @@ import { SignupdocPage } from '../signupdoc/signupdoc.page';
 import { SignupmedPage } from '../signupmed/signupmed.page';
 import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
-import { APP_SETTINGS } from '../../services/web-service';
-import { SETTINGS } from '../../app/settings';
+import { APP_SETTINGS, SETTINGS } from '../../app/settings';
 import { AccountKit, AccountKitOptions } from '../../platform/account-kit';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { FakeNavService, settle } from '../../testing/fakes';
@@ -78,15 +77,15 @@ describe('SignupPage', () => {
   ])('lists the three roles for language %j and pushes the tapped one', async (lang, title, heading, tiles) => {
     const { nav } = setUp(lang);
     const page = TestBed.runInInjectionContext(() => new SignupPage());
-    expect(page.items()).toEqual([]);
+    expect(page.texts()).toBeUndefined();
     await settle();
-    expect([page.SignUp(), page.SignUpAsA()]).toEqual([title, heading]);
-    expect(page.items().map((t) => [t.title, t.img, t.page])).toEqual([
+    expect([page.texts()?.SignUp, page.texts()?.SignUpAsA]).toEqual([title, heading]);
+    expect(page.texts()!.items.map((t) => [t.title, t.img, t.page])).toEqual([
       [tiles[0], './assets/imgs/patient.svg', 'SignuppatPage'],
       [tiles[1], './assets/imgs/doctor.svg', 'SignupdocPage'],
       [tiles[2], './assets/imgs/patient.svg', 'SignupmedPage'],
     ]);
-    page.itemTapped(new Event('click'), page.items()[2]);
+    page.itemTapped(new Event('click'), page.texts()!.items[2]);
     expect(nav.calls).toEqual([{ op: 'push', name: 'SignupmedPage', params: undefined }]);
   });
 });

@@ -44,16 +44,11 @@ const TEXTS = {
 })
 export class SignupPage {
   private readonly nav = inject(NavService);
-  readonly SignUp = signal('');
-  readonly SignUpAsA = signal('');
-  readonly items = signal<PictureTile[]>([]);
+  readonly texts = signal<typeof TEXTS.en | undefined>(undefined);
 
   constructor() {
     void readLanguage(inject(KeyValueStore)).then((lang) => {
-      const t = textsFor(lang, TEXTS);
-      this.SignUp.set(t.SignUp);
-      this.SignUpAsA.set(t.SignUpAsA);
-      this.items.set(t.items);
+      this.texts.set(textsFor(lang, TEXTS));
     });
   }
 

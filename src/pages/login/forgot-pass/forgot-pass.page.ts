@@ -39,18 +39,15 @@ export class ForgotPassPage extends FocusesInput {
 
   async submit(): Promise<void> {
     if (this.form.invalid) return;
-    await this.loading.present();
     try {
-      await this.auth.resetPassword(this.form.controls.email.value);
+      await this.loading.during(() => this.auth.resetPassword(this.form.controls.email.value));
     } catch (err) {
       // Only an address Firebase does not know gets the "not registered" text.
       const text = failureCode(err) === 'auth/user-not-found' ? 'Upps, your email has not been registered' : failureText(err);
       void this.toast.showWithClose(text, 'err', 'bottom', true);
-      this.loading.dismiss();
       return;
     }
     this.form.reset();
     void this.toast.showWithClose('Password reset link was successfully sent to your email email', 'success', 'bottom', true);
-    this.loading.dismiss();
   }
 }

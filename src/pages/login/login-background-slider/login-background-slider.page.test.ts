@@ -6,12 +6,12 @@ import { LoginBackgroundSliderPage } from './login-background-slider.page';
 import { NavService } from '../../../app/nav.service';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { RestartService } from '../../../services/restart.service';
-import { APP_SETTINGS } from '../../../services/web-service';
+import { APP_SETTINGS, SETTINGS } from '../../../app/settings';
 import { AuthService, FACEBOOK_ID, GOOGLE_ID } from '../../../services/auth.service';
-import { SETTINGS } from '../../../app/settings';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
 import { FakeNavService, FakeRestartService, settle } from '../../../testing/fakes';
 import { fakeOverlays, MadeOverlay } from '../../../testing/fake-overlays';
+import { LoadingService } from '../../../services/feedback';
 
 const ACCEPTED = {
   error: { status: 0 },
@@ -75,7 +75,8 @@ describe('LoginBackgroundSliderPage', () => {
   ])('texts for stored language %j', async (lang, texts) => {
     const { page } = setUp(lang ? { lang } : {});
     await settle();
-    expect([page.Login(), page.LOGIN(), page.LOGINfb(), page.SIGNUP(), page.YourEmail(), page.YourPassword()]).toEqual(texts);
+    const t = page.texts();
+    expect([t?.Login, t?.LOGIN, t?.LOGINfb, t?.SIGNUP, t?.YourEmail, t?.YourPassword]).toEqual(texts);
   });
 
   it('sends both requests with the typed texts, stores the role reply whole and the session in order, then restarts', async () => {
@@ -198,6 +199,26 @@ describe('LoginBackgroundSliderPage', () => {
     made.filter((m) => m.kind === 'alert').at(-1)!.tap('No');
     await settle();
     expect(nav.calls.length).toBe(callsBefore);
+  });
+
+  it('two quick taps on the Facebook button leave no indicator open', async () => {
+    const { page, auth, made } = setUp();
+    const answers: (() => void)[] = [];
+    auth.outcome = () => new Promise((resolve) => answers.push(() => resolve('ok')));
+    const taps = [page.loginFB(), page.loginFB()];
+    await settle();
+    answers[1]();
+    answers[0]();
+    await Promise.all(taps);
+    expect(auth.calls).toEqual(['fb', 'fb']);
+    expect(made.filter((m) => m.kind === 'loading').map((m) => m.dismissed)).toEqual([true, true]);
+  });
+
+  it('an indicator that cannot be shown ends the tap quietly', async () => {
+    const { page, auth } = setUp();
+    vi.spyOn(TestBed.inject(LoadingService), 'present').mockRejectedValue(new Error('overlay unavailable'));
+    await expect(page.loginFB()).resolves.toBeUndefined();
+    expect(auth.calls).toEqual([]);
   });
 
   it('the sign-up link pushes the sign-up chooser', () => {

@@ -75,22 +75,11 @@ export class LoginBackgroundSliderPage {
     password: new Field('', [required, minLength(6)]),
   });
   readonly typed = typedText;
-  readonly Login = signal('');
-  readonly LOGIN = signal('');
-  readonly LOGINfb = signal('');
-  readonly SIGNUP = signal('');
-  readonly YourEmail = signal('');
-  readonly YourPassword = signal('');
+  readonly texts = signal<typeof TEXTS.en | undefined>(undefined);
 
   constructor() {
     void readLanguage(inject(KeyValueStore)).then((lang) => {
-      const t = textsFor(lang, TEXTS);
-      this.Login.set(t.Login);
-      this.LOGIN.set(t.LOGIN);
-      this.LOGINfb.set(t.LOGINfb);
-      this.SIGNUP.set(t.SIGNUP);
-      this.YourEmail.set(t.YourEmail);
-      this.YourPassword.set(t.YourPassword);
+      this.texts.set(textsFor(lang, TEXTS));
     });
   }
 
@@ -134,15 +123,12 @@ export class LoginBackgroundSliderPage {
   }
 
   private async social(signIn: () => Promise<unknown>, withoutPhone: () => void): Promise<void> {
-    await this.loading.present();
     try {
-      await signIn();
+      await this.loading.during(signIn);
     } catch (err) {
-      this.loading.dismiss();
       if (isCollision(err)) void this.showConfirm(err as AuthFailure);
       return;
     }
-    this.loading.dismiss();
     if (hasPhone(this.auth.basic)) void this.nav.setRoot('TabsPage');
     else withoutPhone();
   }

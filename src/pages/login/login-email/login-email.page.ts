@@ -53,15 +53,12 @@ export class LoginEmailPage extends FocusesInput {
 
   async submit(): Promise<void> {
     if (this.form.invalid) return;
-    await this.loading.present();
     try {
-      await this.auth.loginByEmail(this.form.getRawValue());
+      await this.loading.during(() => this.auth.loginByEmail(this.form.getRawValue()));
     } catch (err) {
-      this.loading.dismiss();
       void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
       return;
     }
-    this.loading.dismiss();
     const record = this.auth.basic;
     if (hasPhone(record)) void this.nav.setRoot('TabsPage');
     else void this.nav.setRoot('PhoneAuthPage', { action: 'verif', user: record });

@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavService } from '../../../app/nav.service';
 import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../../services/feedback';
-import { AuthService, failureText } from '../../../services/auth.service';
+import { AuthService, failureText, hi } from '../../../services/auth.service';
 import { AccountUser, PhoneNumber } from '../../../services/user.service';
 import { Field, FieldGroup, digitsOnly, maxLength, minLength, required, typedText } from '../fields';
 import { PHONE_LINES, FocusesInput, focusSoon, shownLines } from '../form-lines';
@@ -23,6 +23,19 @@ export interface CountryCallingCode {
 export function verificationIdOf(platform: string, result: unknown): string {
   if (platform === 'ios') return String(result);
   return String((result as { verificationId?: unknown } | null)?.verificationId ?? '');
+}
+
+const NOT_REGISTERED = Symbol('not registered');
+
+/** "Back to Login": signs out, then the chooser as root; a failed sign-out says why and stays. */
+export async function signOutToLogin(auth: Pick<AuthService, 'doLogout'>, nav: Pick<NavService, 'setRoot'>, toast: Pick<ToastService, 'showWithClose'>): Promise<void> {
+  try {
+    await auth.doLogout();
+  } catch (err) {
+    void toast.showWithClose(failureText(err), 'err', 'bottom', true);
+    return;
+  }
+  await nav.setRoot('LoginPage');
 }
 
 /** Builds the rules of a phone number's local part. */
@@ -72,7 +85,7 @@ export class PhoneAuthPage extends FocusesInput implements OnInit {
 
   greeting(): string {
     const user = this.user();
-    return user ? `Hi ${user.name}, please enter your phone number below in order to verify your account` : 'Enter your phone number';
+    return user ? `${hi(user.name)}, please enter your phone number below in order to verify your account` : 'Enter your phone number';
   }
 
   telLines(): string[] {
@@ -82,32 +95,30 @@ export class PhoneAuthPage extends FocusesInput implements OnInit {
   async submit(): Promise<void> {
     if (this.form.invalid) return;
     const phone = this.form.controls.phone.getRawValue();
-    await this.loading.present();
-    if (this.action() === 'verif') {
-      await this.sendCode('verif', phone);
-      return;
-    }
-    try {
-      await this.auth.checkPhoneNumber(phone);
-    } catch (refusal) {
-      this.loading.dismiss();
-      void this.notRegistered(failureText(refusal), phone);
-      return;
-    }
-    await this.sendCode('login', phone);
-  }
-
-  private async sendCode(action: 'verif' | 'login', phone: PhoneNumber): Promise<void> {
+    const action = this.action() === 'verif' ? 'verif' : 'login';
     let result: unknown;
     try {
-      result = await this.auth.verifyPhone(phone);
+      result = await this.loading.during(async () => {
+        if (action === 'login' && !(await this.registered(phone))) return NOT_REGISTERED;
+        return this.auth.verifyPhone(phone);
+      });
     } catch (err) {
-      this.loading.dismiss();
       void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
       return;
     }
-    this.loading.dismiss();
+    if (result === NOT_REGISTERED) return;
     void this.nav.push('PhoneVerifPage', { action, phone, verificationId: verificationIdOf(this.auth.platform, result) });
+  }
+
+  /** False, after the "Not Registered yet" question, for a number that no account has. */
+  private async registered(phone: PhoneNumber): Promise<boolean> {
+    try {
+      await this.auth.checkPhoneNumber(phone);
+      return true;
+    } catch (refusal) {
+      void this.notRegistered(failureText(refusal), phone);
+      return false;
+    }
   }
 
   private async notRegistered(message: string, phone: PhoneNumber): Promise<void> {
@@ -127,8 +138,7 @@ export class PhoneAuthPage extends FocusesInput implements OnInit {
     if (picked) this.form.controls.phone.controls.area.setValue(`+${picked.callingCode}`);
   }
 
-  async backToLogin(): Promise<void> {
-    await this.auth.doLogout();
-    await this.nav.setRoot('LoginPage');
+  backToLogin(): Promise<void> {
+    return signOutToLogin(this.auth, this.nav, this.toast);
   }
 }

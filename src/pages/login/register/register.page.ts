@@ -88,16 +88,13 @@ export class RegisterPage extends FocusesInput implements OnInit {
     if (this.form.invalid) return;
     const v = this.form.getRawValue();
     const phone = { ...(this.area() ? { area: this.area() } : {}), tel: v.phone.tel };
-    await this.loading.present();
     let text: string;
     try {
-      text = await this.auth.registerByEmail({ name: v.name, email: v.email, pass: v.pass, pass2: v.pass2, phone });
+      text = await this.loading.during(() => this.auth.registerByEmail({ name: v.name, email: v.email, pass: v.pass, pass2: v.pass2, phone }));
     } catch (err) {
-      this.loading.dismiss();
       void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
       return;
     }
-    this.loading.dismiss();
     void this.toast.showWithClose(text, 'success', 'bottom', true);
     void this.nav.setRoot('PhoneAuthPage', { action: 'verif', user: this.auth.basic, phone: { area: this.area() ?? '+1', tel: v.phone.tel } });
   }

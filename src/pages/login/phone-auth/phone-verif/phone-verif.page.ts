@@ -16,7 +16,7 @@ import { AuthService, failureCode, failureText } from '../../../../services/auth
 import { PhoneNumber } from '../../../../services/user.service';
 import { Field, FieldGroup, digitsOnly, maxLength, minLength, required, typedText } from '../../fields';
 import { ErrorLines, FocusesInput, shownLines } from '../../form-lines';
-import { verificationIdOf } from '../phone-auth.page';
+import { signOutToLogin, verificationIdOf } from '../phone-auth.page';
 import { phonePortrait } from 'ionicons/icons';
 import { registerIcons } from '../../../../app/icons';
 
@@ -132,7 +132,11 @@ export class PhoneVerifPage extends FocusesInput implements OnInit, OnDestroy {
         ? await this.auth.updatePhone(verificationId, code, phone)
         : await this.auth.phoneAuth(verificationId, code, phone, action);
     } catch (err) {
-      if (action !== 'verif' && failureCode(err) === 'auth/internal-error') return;
+      if (action !== 'verif') {
+        if (failureCode(err) !== 'auth/internal-error') void this.toast.showWithClose(INVALID_CODE, 'err', 'bottom', true);
+        return;
+      }
+      // Only a failure of the code itself is reported as one; another keeps its own text.
       void this.toast.showWithClose(isCodeFailure(err) ? INVALID_CODE : failureText(err), 'err', 'bottom', true);
       return;
     }
@@ -142,23 +146,19 @@ export class PhoneVerifPage extends FocusesInput implements OnInit, OnDestroy {
   }
 
   async resend(): Promise<void> {
-    await this.loading.present();
     let result: unknown;
     try {
-      result = await this.auth.verifyPhone(this.data().phone);
+      result = await this.loading.during(() => this.auth.verifyPhone(this.data().phone));
     } catch (err) {
-      this.loading.dismiss();
       void this.toast.showWithClose(failureText(err), 'err', 'bottom', true);
       return;
     }
     this.data.update((d) => ({ ...d, verificationId: verificationIdOf(this.auth.platform, result) }));
     void this.toast.showWithClose(`Verification code has been sent to ${this.number()}`, 'success', 'bottom', true);
-    this.loading.dismiss();
     this.count();
   }
 
-  async backToLogin(): Promise<void> {
-    await this.auth.doLogout();
-    await this.nav.setRoot('LoginPage');
+  backToLogin(): Promise<void> {
+    return signOutToLogin(this.auth, this.nav, this.toast);
   }
 }

@@ -1,0 +1,67 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { PageRegistry } from './page-registry';
+
+/**
+ * The pages one tap away from a shown page: their code is fetched once that page is shown and the
+ * app is idle, so a tap waits only for its reply. One line per page that has such neighbours.
+ */
+export const ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
+  HomePage: ['DoctorPage', 'LabPage', 'HospitalPage', 'MedicalPage'],
+  DocResultPage: ['DocviewPage'],
+  DocNamePage: ['DocviewPage'],
+  DocviewPage: ['DocBookingPage'],
+  LabResultPage: ['LabviewPage'],
+  LabNamePage: ['LabviewPage'],
+  LabviewPage: ['LabBookingPage'],
+  HospResultPage: ['HospviewPage'],
+  HospNamePage: ['HospviewPage'],
+  HospviewPage: ['DocviewPage'],
+  MedResultPage: ['MedviewPage'],
+  MedNamePage: ['MedviewPage'],
+  MedviewPage: ['DocviewPage'],
+};
+
+export const ONE_TAP_AWAY_TABLE = new InjectionToken<Readonly<Record<string, readonly string[]>>>('pages one tap away', {
+  providedIn: 'root',
+  factory: () => ONE_TAP_AWAY,
+});
+
+export const PREFETCH_MARK = 'pages one tap away';
+
+// Time for a shown page's own storage reads and replies (and their pictures) to go first.
+const SETTLE_MS = 400;
+
+/**
+ * Runs `task` once the document has loaded, the shown page has had a moment to fill itself, and
+ * the screen thread has nothing else to do (soon after, where that is not known).
+ */
+export function whenIdle(task: () => void): void {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
+  const idle = (): void => {
+    if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(task, { timeout: 3000 });
+    else setTimeout(task, 300);
+  };
+  const settled = (): void => void setTimeout(idle, SETTLE_MS);
+  const doc = globalThis.document;
+  if (!doc || doc.readyState === 'complete') settled();
+  else globalThis.addEventListener('load', settled, { once: true });
+}
+
+/** Fetches the code of the pages one tap away from each page shown. */
+@Injectable({ providedIn: 'root' })
+export class PagePrefetch {
+  private readonly registry = inject(PageRegistry);
+  private readonly table = inject(ONE_TAP_AWAY_TABLE);
+  private readonly asked = new Set<string>();
+
+  shown(name: string): void {
+    const next = (this.table[name] ?? []).filter((n) => !this.asked.has(n) && this.registry.isOpenable(n));
+    if (!next.length) return;
+    for (const n of next) this.asked.add(n);
+    whenIdle(() => {
+      // Marked on the timeline, so a trace or the bench can tell these fetches from the page's own.
+      globalThis.performance?.mark?.(PREFETCH_MARK);
+      next.forEach((n) => void this.registry.resolve(n));
+    });
+  }
+}
