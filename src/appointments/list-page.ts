@@ -13,7 +13,7 @@ import { Lang, TextTables, readLanguage, textsFor } from '../services/language';
 import { SessionKey } from '../services/session';
 import { WebServiceClient, logFailure } from '../services/web-service';
 import { FIRST_CARDS, afterNextPaint } from '../directory/listings-page';
-import { ViewOpener } from '../directory/open-view';
+import { TapGuard, ViewOpener } from '../directory/open-view';
 import { AppointmentListPath, AppointmentRecord, DoctorOpener, appointmentListRequest, doctorTarget, recordsOf } from './records';
 import type { ListTexts } from './texts';
 import { apps, calendar, eye, medkit, person } from 'ionicons/icons';
@@ -82,6 +82,8 @@ export abstract class AppointmentListPage<T extends ListTexts> {
     afterNextPaint(more);
   }
 
+  private readonly tapGuard = new TapGuard();
+
   picture(path: unknown): string {
     return this.ws.picture(path);
   }
@@ -89,6 +91,6 @@ export abstract class AppointmentListPage<T extends ListTexts> {
   /** Opens the record's doctor; nothing for a record without one. One tap opens one page. */
   protected openDoctor(opener: DoctorOpener, record: AppointmentRecord): Promise<boolean> {
     const { path, values } = doctorTarget(opener, record);
-    return this.doctorViews.openDoctorView(path, record.doctor_id, values);
+    return this.doctorViews.openDoctorView(path, record.doctor_id, values, this.tapGuard);
   }
 }
