@@ -45,4 +45,6 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   RegisterPage: () => import('../pages/login/register/register.page').then((m) => m.RegisterPage),
   TermPage: () => import('../pages/term/term.page').then((m) => m.TermPage),
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
+  SlidesPage: () => import('../pages/slide/slides/slides.page').then((m) => m.SlidesPage),
+  SlideTransitionsPage: () => import('../pages/slide/slide-transitions/slide-transitions.page').then((m) => m.SlideTransitionsPage),
 };
