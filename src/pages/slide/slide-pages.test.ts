@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { NavService } from '../../app/nav.service';
+import { PAGE_LOADER_TABLE } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { APP_SETTINGS } from '../../services/web-service';
 import { FakeNavService } from '../../testing/fakes';
@@ -39,9 +40,17 @@ class FakeSlides {
   }
 }
 
+const loaded: string[] = [];
+const LOADERS = Object.fromEntries(
+  ['SliderListPage', 'SlideTransitionsPage', 'SlideColorChangingPage', 'SlideCustomPaginationPage', 'SlideFreeModePage', 'SlideNestedPage', 'SlideRightToLeftPage', 'SliderWithArrowsPage', 'SlideWalkthroughPage'].map(
+    (name) => [name, async () => (loaded.push(name), class {})],
+  ),
+);
+
 function make<T>(page: Type<T>, views: string[] = ['slider']): { page: T; views: Record<string, FakeSlides>; nav: FakeNavService } {
   TestBed.configureTestingModule({
     providers: [
+      { provide: PAGE_LOADER_TABLE, useValue: LOADERS },
       { provide: NavService, useClass: FakeNavService },
       { provide: APP_SETTINGS, useValue: { ...SETTINGS, baseUrl: 'https://ws.test/' } },
     ],
@@ -67,6 +76,15 @@ describe('slide demonstrations list', () => {
     ]);
     page.itemTapped(new Event('click'), page.items[3]);
     expect(nav.calls).toEqual([{ op: 'push', name: 'SliderListPage', params: undefined }]);
+  });
+
+  it('fetches the code of its nine pages once it is shown, so that a tap opens at once', async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    loaded.length = 0;
+    const { page } = make(SlidesPage, []);
+    expect(loaded).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loaded.sort()).toEqual(page.items.map((i) => i.page).sort());
   });
 });
 

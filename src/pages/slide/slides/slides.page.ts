@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { BackButton } from '../../../app/back-button';
 import { NavService } from '../../../app/nav.service';
+import { PageRegistry } from '../../../app/page-registry';
 import { PlainTile } from '../../../services/page-tile';
 
 export const SLIDE_DEMOS: readonly PlainTile[] = [
@@ -33,6 +34,13 @@ export const SLIDE_DEMOS: readonly PlainTile[] = [
 export class SlidesPage {
   private readonly nav = inject(NavService);
   readonly items: PlainTile[] = SLIDE_DEMOS.map((tile) => ({ ...tile }));
+
+  constructor() {
+    // The demonstrations share the slides view's code: fetched while the list is read, a tap
+    // opens its page at once.
+    const registry = inject(PageRegistry);
+    setTimeout(() => this.items.forEach((item) => void registry.resolve(item.page)), 0);
+  }
 
   itemTapped(_event: Event, item: PlainTile): void {
     void this.nav.push(item.page);
