@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { topPage } from '../support';
+import { openMenu, topPage } from '../support';
 
 /** The slide a view shows now (its own, not a nested view's). */
 function active(view: Locator): Locator {
@@ -37,7 +37,10 @@ test.describe('slide demonstrations', () => {
     await page.goto('/#/slides');
     const list = topPage(page);
     await expect(list.locator('ion-title')).toHaveText('Lists');
-    await expect(list.locator('ion-menu-button')).toBeVisible();
+    await expect(list.locator('ion-back-button')).toBeHidden();
+    const menu = await openMenu(page);
+    await list.locator('ion-menu-button').click({ force: true });
+    await expect(menu).not.toHaveClass(/show-menu/);
     const rows: [string, (shown: Locator) => Locator][] = [
       ['Color changing sliders', (p) => p.locator('ion-title', { hasText: 'Color Changing Slide' })],
       ['Custom pagination', (p) => p.locator('ion-title', { hasText: 'Custom Pagination' })],
