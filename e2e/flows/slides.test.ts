@@ -38,8 +38,13 @@ test.describe('slide demonstrations', () => {
     const list = topPage(page);
     await expect(list.locator('ion-title')).toHaveText('Lists');
     await expect(list.locator('ion-back-button')).toBeHidden();
+    const opened = page.evaluate(
+      () => new Promise((resolve) => document.querySelector('ion-menu[menu-id="menu-components"]')!.addEventListener('ionDidOpen', resolve, { once: true })),
+    );
     const menu = await openMenu(page);
-    await list.locator('ion-menu-button').click({ force: true });
+    await opened;
+    // The open menu lies over the button; the second tap goes to the button itself.
+    await list.locator('ion-menu-button').dispatchEvent('click');
     await expect(menu).not.toHaveClass(/show-menu/);
     const rows: [string, (shown: Locator) => Locator][] = [
       ['Color changing sliders', (p) => p.locator('ion-title', { hasText: 'Color Changing Slide' })],
