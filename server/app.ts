@@ -13,6 +13,7 @@ import { registerAppointments } from './routes/appointments';
 import { registerRoleRecords } from './routes/role-records';
 import { registerCommunity } from './routes/community';
 import { registerProfiles } from './routes/profiles';
+import { registerPlaceholder } from './routes/placeholder';
 import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-proxy';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -109,6 +110,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerRoleRecords(app, ctx);
   registerCommunity(app, ctx);
   registerProfiles(app, ctx);
+  registerPlaceholder(app);
   if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator, options.authEmulatorTimeoutMs);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
  * The files the browser loads before the app can run: index.html's scripts and styles and every
  * chunk they import statically (dynamic imports load later, on demand).
  */
-function initialFiles(appDir) {
+export function initialFiles(appDir) {
   const html = readFileSync(join(appDir, 'index.html'), 'utf8');
   const seen = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
   const queue = [...seen].filter((f) => f.endsWith('.js'));
