@@ -22,6 +22,7 @@ import { CameraProvider, PictureSource } from '../../services/camera.provider';
 import { OVERLAY_CONTROLLERS, Overlay, SingleToastService } from '../../services/feedback';
 import { DevicePlatform } from '../../platform/device';
 import { OneAtATime } from '../../booking/booking';
+import { roleRecordRequest } from '../../booking/role-records';
 import { PROFILE_RECORDS, PROFILE_TILES, PROFILE_TITLE, ProfileRole } from '../../profiles/role-profile';
 import { PICTURE_CHANGE_PATH, PICTURE_SHEET, acceptedPicture, pictureRequest } from '../../profiles/picture-change';
 import { cameraReverse } from 'ionicons/icons';
@@ -119,7 +120,7 @@ abstract class RoleProfilePage {
       const id = await this.userId;
       let reply: unknown;
       try {
-        reply = await firstValueFrom(this.ws.post(path, { user_id: id }));
+        reply = await firstValueFrom(this.ws.post(path, roleRecordRequest(id)));
       } catch (err) {
         logFailure(path, err);
         return;
