@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { chooseDay, chooseTime, findInSearch, futureDay, openMenu, openWithStorage, signInOnPage, signedIn, topPage } from '../support';
 
 /** Opens the signed-in role's profile from the side menu, then one of its tiles. */
@@ -91,4 +92,19 @@ test.describe('appointments', () => {
     await expect(doctor.locator('.provider-name')).toHaveText('خالد عمر');
     await expect(doctor.locator('.speciality')).toHaveText(/أطفال/);
   });
+
+  for (const [segment, email, password] of [
+    ['my-booking-doctor', 'doctor@brisvel.test', 'doctor123'],
+    ['profile-five', 'doctor@brisvel.test', 'doctor123'],
+    ['pat-booking', 'patient@brisvel.test', 'patient123'],
+    ['pat-medical-hp', 'patient@brisvel.test', 'patient123'],
+    ['mrep-booking', 'rep@brisvel.test', 'rep12345'],
+  ]) {
+    test(`${segment} passes the accessibility checks`, async ({ page, request }) => {
+      await openWithStorage(page, await signedIn(request, email, password), `/#/${segment}`);
+      await topPage(page).locator('article.appointment-card, .profile-tile').first().waitFor();
+      const { violations } = await new AxeBuilder({ page }).include('#root-nav').analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
+    });
+  }
 });

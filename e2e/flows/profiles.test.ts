@@ -14,6 +14,17 @@ test.describe('profiles', () => {
     await expect(profile.locator('.profile-name')).toHaveText('أحمد سامي');
     await expect(profile.locator('app-star-rating [data-star="star"]')).toHaveCount(4);
     await expect(profile.locator('.profile-tile')).toHaveText(['تعديل البيانات', 'الحجوزات', 'إعدادات  المواعيد']);
+    // Pushed from the menu: the back button stands where the menu button would.
+    await expect(profile.locator('ion-back-button')).toBeVisible();
+    await expect(profile.locator('ion-menu-button')).toHaveCount(0);
+  });
+
+  test('opened by its address, the profile is the only page and shows the menu button', async ({ page, request }) => {
+    await openWithStorage(page, await signedIn(request, 'rep@brisvel.test', 'rep12345'), '/#/profile-one');
+    const profile = topPage(page);
+    await expect(profile.locator('.profile-tile')).toHaveText(['تعديل البيانات', 'الحجوزات ']);
+    await expect(profile.locator('ion-menu-button')).toBeVisible();
+    await expect(profile.locator('ion-back-button')).toBeHidden();
   });
 
   test('a picture chosen with the file picker replaces the profile picture, and the side menu’s after the restart', async ({ page, request }) => {

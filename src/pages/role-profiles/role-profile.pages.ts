@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Directive, ElementRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Directive, ElementRef, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +22,7 @@ import { CameraProvider, PictureSource } from '../../services/camera.provider';
 import { OVERLAY_CONTROLLERS, Overlay, SingleToastService } from '../../services/feedback';
 import { DevicePlatform } from '../../platform/device';
 import { OneAtATime } from '../../booking/booking';
+import { roleRecordRequest } from '../../booking/role-records';
 import { PROFILE_RECORDS, PROFILE_TILES, PROFILE_TITLE, ProfileRole } from '../../profiles/role-profile';
 import { PICTURE_CHANGE_PATH, PICTURE_SHEET, acceptedPicture, pictureRequest } from '../../profiles/picture-change';
 import { cameraReverse } from 'ionicons/icons';
@@ -31,6 +32,12 @@ registerIcons({ 'reverse-camera': cameraReverse });
 /** Shown when the camera or the photo library fails; a cancel shows nothing. */
 export const PICTURE_FAILED = 'تعذر الحصول على الصورة';
 
+/** The part of the stack's element that tells whether a page has one below it. */
+type NavElement = HTMLElement & {
+  getActive(): Promise<{ element?: Element } | undefined>;
+  getPrevious(view?: unknown): Promise<unknown>;
+};
+
 const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, BackButton, AppIcon, StarRating];
 
 /**
@@ -38,7 +45,7 @@ const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, Ion
  * change, and the role's menu, each entry opened with the user's own record.
  */
 @Directive()
-abstract class RoleProfilePage implements AfterViewInit {
+abstract class RoleProfilePage {
   private readonly store = inject(KeyValueStore);
   private readonly ws = inject(WebServiceClient);
   private readonly nav = inject(NavService);
@@ -50,6 +57,7 @@ abstract class RoleProfilePage implements AfterViewInit {
   private readonly sheet = inject(PICTURE_SHEET);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly registry = inject(PageRegistry);
+  private readonly destroyRef = inject(DestroyRef);
   /** Read from the prototype, so it is there while the base is being built. */
   protected abstract role(): ProfileRole;
 
@@ -65,6 +73,7 @@ abstract class RoleProfilePage implements AfterViewInit {
   private readonly userId: Promise<unknown>;
   private readonly tiles = new OneAtATime();
   private readonly changing = new OneAtATime();
+  private watching = false;
 
   constructor() {
     const s = this.store;
@@ -84,9 +93,20 @@ abstract class RoleProfilePage implements AfterViewInit {
     });
   }
 
-  ngAfterViewInit(): void {
-    const nav = this.host.nativeElement.closest('ion-nav') as { canGoBack?: () => Promise<boolean> } | null;
-    void (nav?.canGoBack?.() ?? Promise.resolve(false)).then((back) => this.isRoot.set(!back));
+  // Asked once the stack has settled: while a page enters, the pages it replaces are still there.
+  ionViewDidEnter(): void {
+    const nav = this.host.nativeElement.closest('ion-nav') as NavElement | null;
+    if (!nav) return;
+    const check = async () => {
+      const active = await nav.getActive();
+      if (active?.element === this.host.nativeElement) this.isRoot.set(!(await nav.getPrevious(active)));
+    };
+    setTimeout(() => void check(), 0);
+    if (this.watching) return;
+    this.watching = true;
+    const listener = () => void check();
+    nav.addEventListener('ionNavDidChange', listener);
+    this.destroyRef.onDestroy(() => nav.removeEventListener('ionNavDidChange', listener));
   }
 
   picture(): string {
@@ -100,7 +120,7 @@ abstract class RoleProfilePage implements AfterViewInit {
       const id = await this.userId;
       let reply: unknown;
       try {
-        reply = await firstValueFrom(this.ws.post(path, { user_id: id }));
+        reply = await firstValueFrom(this.ws.post(path, roleRecordRequest(id)));
       } catch (err) {
         logFailure(path, err);
         return;
