@@ -45,4 +45,23 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   RegisterPage: () => import('../pages/login/register/register.page').then((m) => m.RegisterPage),
   TermPage: () => import('../pages/term/term.page').then((m) => m.TermPage),
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
+  OfficialComponentsPage: () =>
+    import('../pages/showcase/official-components/official-components.page').then((m) => m.OfficialComponentsPage),
+  CardsListPage: () => import('../pages/showcase/card/card.page').then((m) => m.CardsListPage),
+  CardBackgroundPage: () => import('../pages/showcase/card-background/card-background.page').then((m) => m.CardBackgroundPage),
+  ButtonsListPage: () => import('../pages/showcase/button/button.page').then((m) => m.ButtonsListPage),
+  AlertsPage: () => import('../pages/showcase/alert/alert.page').then((m) => m.AlertsPage),
+  PopupFabPage: () => import('../pages/popup-fab/popup-fab.page').then((m) => m.PopupFabPage),
+  PopupModalsPage: () => import('../pages/popup-modal/popup-modal.page').then((m) => m.PopupModalsPage),
+  PopupMenuListPage: () => import('../pages/popup-menu/popup-menu.page').then((m) => m.PopupMenuListPage),
+  PopupMenuOnePage: () => import('../pages/popup-menu/popup-menu-one/popup-menu-one.page').then((m) => m.PopupMenuOnePage),
+  PopupMenuTwoPage: () => import('../pages/popup-menu/popup-menu-two/popup-menu-two.page').then((m) => m.PopupMenuTwoPage),
+  ThemingPage: () => import('../pages/theming/theming.page').then((m) => m.ThemingPage),
+  SideMenuPage: () => import('../pages/side-menu/side-menu.page').then((m) => m.SideMenuPage),
+  NativeFeaturesPage: () => import('../pages/showcase/native-features/native-features.page').then((m) => m.NativeFeaturesPage),
+  GetImagePage: () => import('../pages/showcase/native-features/get-image/get-image.page').then((m) => m.GetImagePage),
+  ModalWithNavigationPage: () =>
+    import('../pages/modal-with-navigation/modal-with-navigation.page').then((m) => m.ModalWithNavigationPage),
+  ModalNavPage: () => import('../pages/modal-with-navigation/modal-nav/modal-nav.page').then((m) => m.ModalNavPage),
+  MoveDocumentPage: () => import('../pages/modal-with-navigation/move-document/move-document.page').then((m) => m.MoveDocumentPage),
 };
