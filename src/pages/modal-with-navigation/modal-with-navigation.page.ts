@@ -32,6 +32,7 @@ export function movedMessage(document: DemoDocument, folder: DemoFolder): string
 @Component({
   selector: 'page-modal-with-navigation',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, AppIcon, MenuOrBack],
+  styles: ["@use '../../ui/content' as *; @include content-helpers;"],
   templateUrl: './modal-with-navigation.page.html',
 })
 export class ModalWithNavigationPage {

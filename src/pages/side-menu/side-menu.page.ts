@@ -25,7 +25,7 @@ export const MENU = {
   selector: 'page-side-menu',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonMenuButton, AppIcon, MenuOrBack],
   templateUrl: './side-menu.page.html',
-  styles: ['.black { --background: #000; --background-activated: #222; --color: #fff; }'],
+  styles: ["@use '../../ui/content' as *; @include content-helpers; .black { --background: #000; --background-activated: #222; --color: #fff; }"],
 })
 export class SideMenuPage {
   readonly MENU = MENU;

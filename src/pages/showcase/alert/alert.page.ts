@@ -46,6 +46,7 @@ export const ALERTS = {
 @Component({
   selector: 'page-alert',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuOrBack],
+  styles: ["@use '../../../ui/content' as *; @include content-helpers;"],
   templateUrl: './alert.page.html',
 })
 export class AlertsPage {
