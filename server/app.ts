@@ -6,6 +6,7 @@ import { findFile } from './files';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
+import { registerPlaceholder } from './routes/placeholder';
 import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-proxy';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -74,6 +75,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerDirectory(app, ctx);
   registerBooking(app, ctx);
   registerAccounts(app, ctx);
+  registerPlaceholder(app);
   if (options.authEmulator) registerAuthEmulatorProxy(app, options.authEmulator);
 
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];

@@ -64,4 +64,6 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
     import('../pages/modal-with-navigation/modal-with-navigation.page').then((m) => m.ModalWithNavigationPage),
   ModalNavPage: () => import('../pages/modal-with-navigation/modal-nav/modal-nav.page').then((m) => m.ModalNavPage),
   MoveDocumentPage: () => import('../pages/modal-with-navigation/move-document/move-document.page').then((m) => m.MoveDocumentPage),
+  SlidesPage: () => import('../pages/slide/slides/slides.page').then((m) => m.SlidesPage),
+  SlideTransitionsPage: () => import('../pages/slide/slide-transitions/slide-transitions.page').then((m) => m.SlideTransitionsPage),
 };

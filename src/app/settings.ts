@@ -35,6 +35,11 @@ export interface Settings {
   /** The identities the local stand-ins for the Facebook and Google dialogs sign in as. */
   trialIdentities: { facebook: TrialIdentity; google: TrialIdentity };
   screen: { tabsHideOnSubPages: boolean; backButtonText: string };
+  /**
+   * The placeholder-picture service's base address, ending in a slash, asked for "600/400/nature"
+   * and the like. "" means the local web service's own route, which draws them.
+   */
+  placeholderPictures: string;
 }
 
 export const SETTINGS: Settings = {
@@ -58,6 +63,7 @@ export const SETTINGS: Settings = {
     google: { sub: 'google-trial-1', email: 'google.trial@brisvel.test', name: 'Google Trial', email_verified: true },
   },
   screen: { tabsHideOnSubPages: true, backButtonText: '' },
+  placeholderPictures: '',
 };
 
 /** The base address the web-service calls and pictures are formed from. */
@@ -65,4 +71,9 @@ export function baseAddress(settings: Settings = SETTINGS): string {
   if (settings.baseUrl) return settings.baseUrl;
   const loc = globalThis.location;
   return loc ? `${loc.origin}${loc.pathname.replace(/[^/]*$/, '')}` : '/';
+}
+
+/** The address of a placeholder picture, such as "600/400/nature" or "g/900/550". */
+export function placeholderPicture(path: string, settings: Settings = SETTINGS): string {
+  return `${settings.placeholderPictures || `${baseAddress(settings)}placeholder/`}${path}`;
 }
