@@ -66,4 +66,8 @@ export const PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>
   MoveDocumentPage: () => import('../pages/modal-with-navigation/move-document/move-document.page').then((m) => m.MoveDocumentPage),
   SlidesPage: () => import('../pages/slide/slides/slides.page').then((m) => m.SlidesPage),
   SlideTransitionsPage: () => import('../pages/slide/slide-transitions/slide-transitions.page').then((m) => m.SlideTransitionsPage),
+  PopupFabModalPage: () => import('../pages/popup-fab/popup-fab-modal/popup-fab-modal.page').then((m) => m.PopupFabModalPage),
+  HintModalPage: () => import('../pages/popup-modal/hint-modal/hint-modal.page').then((m) => m.HintModalPage),
+  SignupModalPage: () => import('../pages/popup-modal/signup-modal/signup-modal.page').then((m) => m.SignupModalPage),
+  WalkthroughModalPage: () => import('../pages/popup-modal/walkthrough-modal/walkthrough-modal.page').then((m) => m.WalkthroughModalPage),
 };
