@@ -99,4 +99,9 @@ export class ButtonsListPage {
     { text: 'Left Icon Button', button: 'Left Icon', icon: 'start' },
     { text: 'Right Icon Button', button: 'Right Icon', icon: 'end' },
   ];
+
+  /** A small button does nothing: its lists stay open, where the framework would close them. */
+  keepOpen(event: Event): void {
+    event.stopImmediatePropagation();
+  }
 }
