@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { PageRegistry } from '../../../app/page-registry';
 import { PlainTile } from '../../../services/page-tile';
 import { TILE_LIST_IMPORTS, TileListPage } from '../../../showcase/tile-list';
 
@@ -16,4 +17,11 @@ export class OfficialComponentsPage extends TileListPage {
     { title: 'Alerts', page: 'AlertsPage' },
     { title: 'Cards', page: 'CardsListPage' },
   ];
+
+  constructor() {
+    super();
+    // Their code came with this page; resolving them now spares the tap the wait for it.
+    const registry = inject(PageRegistry);
+    for (const item of this.items) void registry.resolve(item.page);
+  }
 }
