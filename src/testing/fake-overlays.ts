@@ -7,6 +7,8 @@ export interface MadeOverlay {
   dismissed: boolean;
   /** Runs the handler of the button with this text, as a tap would. */
   tap(text: string): void;
+  /** Closes the overlay as its own time-out would. */
+  close(): void;
 }
 
 /** Overlay controllers that record what would be shown instead of showing it. */
@@ -26,6 +28,9 @@ export function fakeOverlays(): { made: MadeOverlay[]; provider: { provide: type
           if (!button) throw new Error(`no button ${text}`);
           const keep = typeof button === 'object' && button.handler ? button.handler() : undefined;
           if (keep !== false) void overlay.dismiss();
+        },
+        close() {
+          void overlay.dismiss();
         },
       };
       const overlay: Overlay = {

@@ -1,9 +1,9 @@
 import {
+  AfterViewInit,
   Component,
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
-  afterNextRender,
   inject,
   input,
   output,
@@ -47,7 +47,7 @@ export class SlideComponent {
   encapsulation: ViewEncapsulation.None,
   host: { class: 'app-slides', '[attr.data-slides-ready]': "ready() ? '' : null" },
 })
-export class SlidesComponent {
+export class SlidesComponent implements AfterViewInit {
   readonly options = input<SlidesOptions>({});
   /** A change of slide starts: the active index is already the one being moved to. */
   readonly slideChangeStart = output<SlidesComponent>();
@@ -65,15 +65,22 @@ export class SlidesComponent {
   private swiper?: Swiper;
   private watcher?: MutationObserver;
   private known: Element[] = [];
+  private destroyed = false;
 
   constructor() {
-    // After the first render the slides are in place and the page's own after-view code has run,
-    // so whatever it configured is in force before the first layout.
-    afterNextRender(() => this.start());
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.watcher?.disconnect();
       this.swiper?.destroy(true, false);
       this.swiper = undefined;
+    });
+  }
+
+  ngAfterViewInit(): void {
+    // The slides are in place by now, and the page's own after-view code runs before this task,
+    // so whatever it configures is in force before the first layout.
+    queueMicrotask(() => {
+      if (!this.destroyed) this.start();
     });
   }
 

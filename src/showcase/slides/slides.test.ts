@@ -72,6 +72,7 @@ async function render(setup: (h: Host) => void = () => undefined) {
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r, 0));
   };
+  await settle();
   return { fixture, host: fixture.componentInstance, el, settle };
 }
 
