@@ -46,6 +46,9 @@ const PAGES: [segment: string, title: string, controls: string[]][] = [
   ['native-features', 'Native Features', ['Barcode scan', 'Credit card scanning', 'Get image from camera/gallery', 'Runtime permissions']],
   ['get-image', 'Get Image', ['Change image']],
   ['modal-with-navigation', 'Modal with Navigation', ['Files', 'Agenda.pdf', 'Invoice.pdf', 'Report.pdf', 'Slides.pdf']],
+  // Pages meant for a modal, opened by their address alone.
+  ['move-document', 'Documents', ['Cancel', 'My Folder 1', 'Move Here']],
+  ['hint-modal', 'Tip for you', ['This modal is pretty nice.', 'Okay']],
 ];
 
 test.describe('showcase components', () => {

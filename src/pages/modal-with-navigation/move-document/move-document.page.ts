@@ -32,17 +32,18 @@ const SUB_FOLDERS: readonly DemoFolder[] = [1, 2, 3, 4].map((n) => ({ name: `My 
   templateUrl: './move-document.page.html',
 })
 export class MoveDocumentPage {
-  private readonly modal = inject(ModalNavPage);
+  // Outside a move modal (opened by its address) its moves have nowhere to go and do nothing.
+  private readonly modal = inject(ModalNavPage, { optional: true });
   readonly folder = input<DemoFolder>();
   readonly thisFolder = computed(() => this.folder() ?? TOP_FOLDER);
   readonly folders = SUB_FOLDERS;
   readonly topLevel = computed(() => this.thisFolder().name === TOP_FOLDER.name);
 
   goToFolder(folder: DemoFolder): void {
-    void this.modal.push('MoveDocumentPage', { folder });
+    void this.modal?.push('MoveDocumentPage', { folder });
   }
 
   moveHere(folder?: DemoFolder): void {
-    void this.modal.dismissModal(folder);
+    void this.modal?.dismissModal(folder);
   }
 }
