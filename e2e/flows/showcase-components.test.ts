@@ -92,6 +92,24 @@ test.describe('showcase components', () => {
     }
   });
 
+  // The community pages are built on their own branch; these pushes are checked once it has landed.
+  const built = readFileSync(join(__dirname, '../../src/app/page-loaders.ts'), 'utf8');
+  for (const [row, name, tag] of [
+    ['Cards with Image', 'CardImagePage', 'page-card-image'],
+    ['Social Cards', 'CardSocialPage', 'page-card-social'],
+    ['Cards with Map', 'CardMapPage', 'page-card-map'],
+    ['Cards with Badge', 'CardBadgePage', 'page-card-badge'],
+  ]) {
+    test(`"${row}" of the card list pushes ${name} with no parameters`, async ({ page }) => {
+      test.skip(!built.includes(`  ${name}: `), `${name} is not built on this branch`);
+      const top = await open(page, 'card');
+      await top.getByText(row, { exact: true }).click();
+      await expect(page.locator(`#root-nav > ${tag}:not(.ion-page-hidden)`)).toBeVisible();
+      await expect(page.locator(`#root-nav > ${tag} ion-back-button`)).toBeVisible();
+      await expect(page.locator('#root-nav > .ion-page')).toHaveCount(2);
+    });
+  }
+
   test('"Share" opens its lists above and to the side, shows a close icon, and closes again; the buttons float', async ({ page }) => {
     const top = await open(page, 'button');
     const share = top.locator('.fab-share > ion-fab-button');
