@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavService, NavStack, Params, inputsOf } from '../../../app/nav.service';
+import { NavStack, Params, inputsOf } from '../../../app/nav.service';
 import { PageRegistry } from '../../../app/page-registry';
+import { ownModalCloser } from '../../../showcase/own-modal';
 
 /** A modal whose whole view is a navigation stack of its own; its pages close it through here. */
 @Component({
@@ -10,7 +11,7 @@ import { PageRegistry } from '../../../app/page-registry';
   template: '<ion-nav #nav [swipeGesture]="false"></ion-nav>',
 })
 export class ModalNavPage implements AfterViewInit {
-  private readonly navService = inject(NavService);
+  private readonly close = ownModalCloser();
   private readonly registry = inject(PageRegistry);
   /** The registered name of the stack's root page. */
   readonly page = input<string>();
@@ -40,6 +41,6 @@ export class ModalNavPage implements AfterViewInit {
   }
 
   dismissModal(data?: unknown): Promise<boolean> {
-    return this.navService.dismissModal(data);
+    return this.close(data);
   }
 }
