@@ -30,6 +30,9 @@ describe('ThemingPage', () => {
         { provide: MenuController, useValue: { enable: async () => undefined, close: async () => undefined } },
       ],
     });
+    // The framework's app element loads more of its own code when the page is idle, which would
+    // come after the test has ended.
+    vi.stubGlobal('requestIdleCallback', () => 0);
     const root = TestBed.createComponent(RootComponent);
     await settle();
     root.detectChanges();
@@ -50,5 +53,6 @@ describe('ThemingPage', () => {
     page.changeTheme('');
     root.detectChanges();
     expect(app().classList.contains('theme-dark')).toBe(false);
+    vi.unstubAllGlobals();
   });
 });
