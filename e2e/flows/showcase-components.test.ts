@@ -281,7 +281,7 @@ test.describe('showcase components', () => {
     await expect(app).toHaveClass(/theme-dark/);
     await expect.poll(toolbarBase).toBe('#212121');
     await expect.poll(contentBackground).toBe('rgb(48, 48, 48)');
-    expect(await page.locator('ion-menu[menu-id="menu-components"] ion-content').evaluate((c) => getComputedStyle(c).backgroundColor)).toBe('rgb(48, 48, 48)');
+    await expect.poll(() => page.locator('ion-menu[menu-id="menu-components"] ion-content').evaluate((c) => getComputedStyle(c).backgroundColor)).toBe('rgb(48, 48, 48)');
     // Another page keeps the dark look.
     await page.evaluate(() => (location.hash = '#/popup-modal'));
     await expect(title(page)).toHaveText('Popup Modal');
@@ -289,7 +289,7 @@ test.describe('showcase components', () => {
     await page.evaluate(() => (location.hash = '#/theming'));
     await topPage(page).getByRole('button', { name: 'Default' }).click();
     await expect(app).not.toHaveClass(/theme-dark/);
-    expect(await topPage(page).locator('ion-toolbar').evaluate((t) => getComputedStyle(t).getPropertyValue('--ion-color-base').trim())).toBe(lightBar);
+    await expect.poll(() => topPage(page).locator('ion-toolbar').evaluate((t) => getComputedStyle(t).getPropertyValue('--ion-color-base').trim())).toBe(lightBar);
     // A restart starts in the default look.
     await page.reload();
     await expect(title(page)).toHaveText('Theming');
@@ -323,7 +323,7 @@ test.describe('showcase components', () => {
     // Leaving the page: the right menu goes, the main menu comes back.
     await page.evaluate(() => (location.hash = '#/theming'));
     await expect(title(page)).toHaveText('Theming');
-    expect(await right.evaluate((m) => (m as unknown as { disabled: boolean }).disabled)).toBe(true);
+    await expect.poll(() => right.evaluate((m) => (m as unknown as { disabled: boolean }).disabled)).toBe(true);
     await topPage(page).locator('ion-menu-button').click();
     await expect(left).toHaveClass(/show-menu/);
   });
