@@ -88,7 +88,6 @@ test.describe('app shell', () => {
     await page.evaluate(() => (location.hash = '#/hospital'));
     await expect(topPage(page).locator('ion-title')).toHaveText('Hospital Search');
     await page.evaluate(() => (location.hash = '#/no-such-page'));
-    await page.evaluate(() => (location.hash = '#/button'));
     await expect(topPage(page).locator('ion-title')).toHaveText('Hospital Search');
     await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
   });

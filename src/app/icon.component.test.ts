@@ -5,7 +5,8 @@ import { iconName, registerIcons } from './icons';
 
 @Component({ imports: [AppIcon], template: `<app-icon [name]="name()"></app-icon>` })
 class Host {
-  readonly name = signal('ios-contact');
+  // A name no module registers: other test files in the same worker may have registered real icons.
+  readonly name = signal('ios-test-probe');
 }
 
 describe('app-icon', () => {
@@ -14,7 +15,7 @@ describe('app-icon', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement.querySelector('app-icon') as HTMLElement;
     expect(el.querySelector('svg')).toBeNull();
-    registerIcons({ 'person-circle': "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg'><circle r='4'/></svg>" });
+    registerIcons({ 'test-probe': "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg'><circle r='4'/></svg>" });
     await fixture.whenStable();
     expect(el.querySelector('svg circle')).not.toBeNull();
     expect(el.getAttribute('aria-hidden')).toBe('true');

@@ -12,6 +12,11 @@ export interface NavStack {
 
 export type Params = Record<string, unknown>;
 
+/** What a modal may be given besides its page: a style class for its outer element. */
+export interface ModalOptions {
+  cssClass?: string;
+}
+
 /** Keeps only the keys that the page declares as inputs, so unexpected keys never fail the opening. */
 export function inputsOf(component: Type<unknown>, params: Params | undefined): Params {
   const out: Params = {};
@@ -76,11 +81,11 @@ export class NavService {
   }
 
   /** Presents a page as a modal; completes with what the page dismissed it with. */
-  async presentModal<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+  async presentModal<T = unknown>(name: string, params?: Params, options?: ModalOptions): Promise<T | undefined> {
     const page = await this.registry.resolve(name);
     if (!page) return undefined;
     const modals = await this.modalController();
-    const modal = await modals.create({ component: page, componentProps: inputsOf(page, params) });
+    const modal = await modals.create({ ...options, component: page, componentProps: inputsOf(page, params) });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { NavService, Params } from '../app/nav.service';
+import { ModalOptions, NavService, Params } from '../app/nav.service';
 import { RestartService } from '../services/restart.service';
 
 export interface NavCall {
   op: 'push' | 'setRoot' | 'pop' | 'modal';
   name?: string;
   params?: Params;
+  options?: ModalOptions;
 }
 
 /** Records what a page opens instead of opening it. */
@@ -26,8 +27,8 @@ export class FakeNavService {
     this.calls.push({ op: 'pop' });
     return true;
   }
-  async presentModal<T>(name: string, params?: Params): Promise<T | undefined> {
-    this.calls.push({ op: 'modal', name, params });
+  async presentModal<T>(name: string, params?: Params, options?: ModalOptions): Promise<T | undefined> {
+    this.calls.push({ op: 'modal', name, params, ...(options ? { options } : {}) });
     return this.modalResult as T;
   }
   async dismissModal(): Promise<boolean> {

@@ -1,0 +1,16 @@
+import { InjectionToken, Injector, inject } from '@angular/core';
+import type { ActionSheetOptions } from '@ionic/core/components';
+import type { Overlay } from '../services/feedback';
+
+export interface ActionSheets {
+  create(options: ActionSheetOptions): Promise<Overlay>;
+}
+
+// Only the showcase shows action sheets: their controller loads with it, on first use.
+export const ACTION_SHEETS = new InjectionToken<() => Promise<ActionSheets>>('action sheets', {
+  providedIn: 'root',
+  factory: () => {
+    const inj = inject(Injector);
+    return () => import('@ionic/angular/action-sheet-controller').then((m) => inj.get(m.ActionSheetController));
+  },
+});
