@@ -26,7 +26,7 @@ export function openDatabase(file: string): Db {
   // Set first: the steps below may meet another process opening the same file.
   db.pragma(`busy_timeout = ${OPEN_BUSY_TIMEOUT_MS}`);
   db.pragma('foreign_keys = ON');
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') untilFree(() => db.pragma('journal_mode = WAL'), OPEN_BUSY_TIMEOUT_MS);
   const schemaDir = join(here, 'schema');
   for (const name of readdirSync(schemaDir).filter((f) => f.endsWith('.sql')).sort()) {
     db.exec(readFileSync(join(schemaDir, name), 'utf8'));
@@ -45,6 +45,22 @@ export function openDatabase(file: string): Db {
     throw new Error(`${file} holds an older data model (${model?.value ?? '1'}, now ${DATA_MODEL}): remove it, and a fresh one is seeded at the next start`);
   }
   return db;
+}
+
+/**
+ * Runs `step` again while the file is locked, up to `ms`. Switching the journal to WAL can be
+ * refused at once while another opener holds the file, without the busy timeout's wait.
+ */
+function untilFree<T>(step: () => T, ms: number): T {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    try {
+      return step();
+    } catch (err) {
+      if (!isBusy(err) || Date.now() > deadline) throw err;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20);
+    }
+  }
 }
 
 function sqliteCode(err: unknown): string {
