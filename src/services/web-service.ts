@@ -4,7 +4,6 @@ import { Observable, map } from 'rxjs';
 import { APP_SETTINGS, baseAddress } from '../app/settings';
 
 // Kept for pages written before the token moved to the settings; import it from there.
-export { APP_SETTINGS } from '../app/settings';
 
 /** Thrown when a reply body is empty or is not JSON. */
 export class ReplyNotJson extends Error {

@@ -7,8 +7,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { WS, PageBed } from '../../testing/directory';
 import { FakeNavService, FakeRestartService, settle } from '../../testing/fakes';
 import { NavService } from '../../app/nav.service';
-import { SETTINGS } from '../../app/settings';
-import { APP_SETTINGS } from '../../services/web-service';
+import { SETTINGS, APP_SETTINGS } from '../../app/settings';
 import { fakeOverlays, MadeOverlay } from '../../testing/fake-overlays';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { KeyValueStore } from '../../services/key-value-store';

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SETTINGS } from '../../../app/settings';
-import { APP_SETTINGS } from '../../../services/web-service';
+import { SETTINGS, APP_SETTINGS } from '../../../app/settings';
 import { SlideCarouselPage } from './slide-carousel.page';
 
 function make(): SlideCarouselPage {

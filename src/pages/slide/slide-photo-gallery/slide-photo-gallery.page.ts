@@ -5,8 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BackButton } from '../../../app/back-button';
-import { placeholderPicture } from '../../../app/settings';
-import { APP_SETTINGS } from '../../../services/web-service';
+import { placeholderPicture, APP_SETTINGS } from '../../../app/settings';
 import { SlideComponent, SlidesComponent } from '../../../showcase/slides/slides.component';
 import { SlidesOptions } from '../../../showcase/slides/slides-options';
 
