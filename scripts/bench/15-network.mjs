@@ -52,14 +52,14 @@ async function firstLoad(browser, base) {
   return load;
 }
 
-/** Lighthouse needs a browser it can reach over a debugging port. */
+/** Lighthouse needs a browser it can reach over a debugging port. Chromium's sandbox refuses to run as root only. */
 async function withDebuggableChromium(executable, fn) {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'brisvel-lighthouse-'));
   const child = spawn(
     executable,
     [
-      '--headless=new', '--no-sandbox', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu',
+      '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu',
       '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-default-browser-check', 'about:blank',
     ],
     { stdio: 'ignore' },
