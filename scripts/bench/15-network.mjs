@@ -83,7 +83,7 @@ async function withDebuggableChromium(executable, fn) {
   }
 }
 
-/** The time from a tap on a result card to the doctor's page drawn with its values, at 4x CPU slowdown. */
+/** The time from a tap on a result card to the first frame that draws the doctor's page with its values, at 4x CPU slowdown. */
 async function tapToDoctor(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -97,15 +97,23 @@ async function tapToDoctor(browser, base) {
     const list = new Function(`return ${top}`)();
     const t0 = performance.now();
     list.querySelector('app-listing-card .name-line').click();
+    // Looked for at the start of each frame: the frame in which the name is first found draws it.
     await new Promise((resolve) => {
       const check = () => {
         const name = document.querySelector('page-docview .provider-name');
         if (name && name.textContent.trim()) resolve();
         else requestAnimationFrame(check);
       };
-      check();
+      requestAnimationFrame(check);
     });
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    // Drawn: that frame's style, layout and paint are done, which a task queued now waits for. The
+    // page's entering transition then plays on; waiting for a further frame would count a part of
+    // it, and the whole of it is the platform's own length, not the app's.
+    await new Promise((r) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = r;
+      channel.port2.postMessage(0);
+    });
     return performance.now() - t0;
   }, TOP);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
