@@ -83,7 +83,7 @@ async function withDebuggableChromium(executable, fn) {
   }
 }
 
-/** The time from a tap on a result card to the first frame that draws the doctor's page with its values, at 4x CPU slowdown. */
+/** The time from a tap on a result card to the first frame that draws the doctor's page with its values and captions, at 4x CPU slowdown. */
 async function tapToDoctor(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -97,11 +97,12 @@ async function tapToDoctor(browser, base) {
     const list = new Function(`return ${top}`)();
     const t0 = performance.now();
     list.querySelector('app-listing-card .name-line').click();
-    // Looked for at the start of each frame: the frame in which the name is first found draws it.
+    // Looked for at the start of each frame: the frame in which they are first found draws them.
     await new Promise((resolve) => {
       const check = () => {
-        const name = document.querySelector('page-docview .provider-name');
-        if (name && name.textContent.trim()) resolve();
+        // Its values (the list's, first) and its captions (in the stored language).
+        const shown = (css) => document.querySelector(`page-docview ${css}`)?.textContent.trim();
+        if (shown('.provider-name') && shown('.calendar-title')) resolve();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
