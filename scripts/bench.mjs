@@ -42,6 +42,8 @@ async function startServer(env = {}) {
 const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
   executablePath: chromiumPath,
+  // Playwright turns chromium's sandbox off unless asked; only root needs it off.
+  chromiumSandbox: process.getuid?.() !== 0,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 

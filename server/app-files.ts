@@ -3,10 +3,14 @@ import { readFile } from 'node:fs/promises';
 import { acceptedEncoding, precompressedFile } from './compression';
 import { findFile } from './files';
 
-/** Build outputs whose names carry the bundler's content hash ("chunk-AB12CD34.js"). */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * Build outputs whose names carry the bundler's content hash: "main-AB12CD34.js", or, once the
+ * small chunks are merged, mixed case with "_" and "-" ("chunk-9Ugt3_hq.js"). Only at the top of
+ * the build: the files under assets/ keep their own names.
+ */
+const HASHED = /^\/[a-z]+-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
-/** How long a browser may keep a file of the built app. */
+/** How long a browser may keep a file of the built app, by its address. */
 export function appCacheControl(path: string): string {
   if (path.endsWith('/index.html')) return 'no-store';
   // A hashed name changes with its content, so a stored copy never goes stale.
@@ -19,7 +23,7 @@ export async function serveAppFile(appDir: string, req: FastifyRequest, reply: F
   const path = req.url === '/' || req.url.startsWith('/?') ? '/index.html' : req.url.split('?')[0];
   const found = await findFile([appDir], path);
   if (!found) return undefined;
-  reply.type(found.type).header('cache-control', appCacheControl(found.path));
+  reply.type(found.type).header('cache-control', appCacheControl(path));
   const encoding = acceptedEncoding(req.headers['accept-encoding']);
   const variant = await precompressedFile(found.path, encoding);
   if (variant) {

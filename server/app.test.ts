@@ -116,8 +116,10 @@ describe('compression and caching', () => {
     writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>' + '<!-- pad -->'.repeat(200));
     writeFileSync(join(appDir, 'main-AB12CD34.js'), script);
     writeFileSync(join(appDir, 'styles-ZX98YW76.css'), 'a{color:red}');
+    for (const f of ['chunk-9Ugt3_hq.js', 'chunk-2IIx-5LX.js']) writeFileSync(join(appDir, f), script);
     mkdirSync(join(appDir, 'assets'));
     writeFileSync(join(appDir, 'assets', 'plain.js'), unhashed);
+    writeFileSync(join(appDir, 'assets', 'header-pictures.svg'), '<svg/>');
     writeFileSync(join(appDir, 'assets', 'pic.png'), Buffer.alloc(4000, 7));
     await precompressDir(appDir);
     // A file added after the build step has no variants and is compressed as it goes out.
@@ -184,7 +186,10 @@ describe('compression and caching', () => {
     ['/?lang=en', 'no-store'],
     ['/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
     ['/styles-ZX98YW76.css', 'public, max-age=31536000, immutable'],
+    ['/chunk-9Ugt3_hq.js', 'public, max-age=31536000, immutable'],
+    ['/chunk-2IIx-5LX.js', 'public, max-age=31536000, immutable'],
     ['/assets/plain.js', 'no-cache'],
+    ['/assets/header-pictures.svg', 'no-cache'],
     ['/assets/pic.png', 'no-cache'],
   ])('%s is kept by the browser as %s', async (url, cache) => {
     for (const encoding of ['br', undefined]) {

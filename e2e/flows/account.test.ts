@@ -110,6 +110,8 @@ test.describe('the Firebase account pages', () => {
     await phone.locator('[data-test="submit"]').click();
     await expect(page.locator('ion-toast')).toHaveText(/New phone number can not be same as previous phone number/);
     await page.locator('ion-toast').getByRole('button', { name: 'Ok' }).click();
+    // A closing toast gives the focus back to the field that had it: type once it is gone.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await phone.locator('[data-test="area"] input').fill('+12345');
     await phone.locator('[data-test="area"] input').blur();
     await expect(phone.locator('[data-test="area-line"]')).toHaveText('Code must be + and 1 to 4 digits');

@@ -52,14 +52,14 @@ async function firstLoad(browser, base) {
   return load;
 }
 
-/** Lighthouse needs a browser it can reach over a debugging port. */
+/** Lighthouse needs a browser it can reach over a debugging port. Chromium's sandbox refuses to run as root only. */
 async function withDebuggableChromium(executable, fn) {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'brisvel-lighthouse-'));
   const child = spawn(
     executable,
     [
-      '--headless=new', '--no-sandbox', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu',
+      '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu',
       '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-default-browser-check', 'about:blank',
     ],
     { stdio: 'ignore' },
@@ -83,7 +83,7 @@ async function withDebuggableChromium(executable, fn) {
   }
 }
 
-/** The time from a tap on a result card to the doctor's page drawn with its values, at 4x CPU slowdown. */
+/** The time from a tap on a result card to the first frame that draws the doctor's page with its values and captions, at 4x CPU slowdown. */
 async function tapToDoctor(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -97,15 +97,24 @@ async function tapToDoctor(browser, base) {
     const list = new Function(`return ${top}`)();
     const t0 = performance.now();
     list.querySelector('app-listing-card .name-line').click();
+    // Looked for at the start of each frame: the frame in which they are first found draws them.
     await new Promise((resolve) => {
       const check = () => {
-        const name = document.querySelector('page-docview .provider-name');
-        if (name && name.textContent.trim()) resolve();
+        // Its values (the list's, first) and its captions (in the stored language).
+        const shown = (css) => document.querySelector(`page-docview ${css}`)?.textContent.trim();
+        if (shown('.provider-name') && shown('.calendar-title')) resolve();
         else requestAnimationFrame(check);
       };
-      check();
+      requestAnimationFrame(check);
     });
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    // Drawn: that frame's style, layout and paint are done, which a task queued now waits for. The
+    // page's entering transition then plays on; waiting for a further frame would count a part of
+    // it, and the whole of it is the platform's own length, not the app's.
+    await new Promise((r) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = r;
+      channel.port2.postMessage(0);
+    });
     return performance.now() - t0;
   }, TOP);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -1,8 +1,9 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonic } from './ionic';
 import { SETTINGS } from './settings';
 import { IndexedDbKeyValueStore, KeyValueStore } from '../services/key-value-store';
+import { RememberingKeyValueStore } from '../services/remembering-store';
 import { CapacitorDevicePlatform, DevicePlatform } from '../platform/device';
 
 export const appConfig: ApplicationConfig = {
@@ -14,7 +15,7 @@ export const appConfig: ApplicationConfig = {
       backButtonText: SETTINGS.screen.backButtonText,
       swipeBackEnabled: false,
     }),
-    { provide: KeyValueStore, useExisting: IndexedDbKeyValueStore },
+    { provide: KeyValueStore, useFactory: () => new RememberingKeyValueStore(inject(IndexedDbKeyValueStore)) },
     { provide: DevicePlatform, useExisting: CapacitorDevicePlatform },
   ],
 };

@@ -5,6 +5,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { DayCalendar } from './day-calendar';
 
+// The browser loads its date formats when the first date field of the document is made: tens of
+// milliseconds on a slow phone. Made once when this code loads (while idle, with the pages one tap
+// away), so that the tap that opens a detail page does not wait for it.
+if (typeof document !== 'undefined') document.createElement('input').type = 'date';
+
 /** The day picker, the day's free times and "Book Now" of both detail pages. */
 @Component({
   selector: 'app-booking-box',

@@ -35,10 +35,10 @@ export class ParallaxHeader implements AfterViewInit, OnDestroy {
     const header = this.host.nativeElement.querySelector<HTMLElement>('.header-image');
     if (!header) return;
     this.header = header;
-    this.headerHeight = header.clientHeight;
     header.style.transformOrigin = 'center bottom';
     header.style.backgroundSize = 'cover';
-    // The page is laid out only after this: the height is read again once the header has its size.
+    // The page is laid out only after this, so reading the height here would force a layout while
+    // the page is being pushed: it is read once the header has its size, or on the first pull.
     if (typeof ResizeObserver === 'function') {
       this.sizes = new ResizeObserver(() => this.onWindowResize());
       this.sizes.observe(header);

@@ -24,7 +24,8 @@ describe('ParallaxHeader', () => {
     const header = document.createElement('div');
     header.className = 'header-image';
     content.append(document.createElement('p'), header);
-    Object.defineProperty(header, 'clientHeight', { configurable: true, get: () => height });
+    let reads = 0;
+    Object.defineProperty(header, 'clientHeight', { configurable: true, get: () => (reads++, height) });
     const writes: (() => void)[] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -35,7 +36,7 @@ describe('ParallaxHeader', () => {
     const fx = TestBed.runInInjectionContext(() => new ParallaxHeader());
     fx.ngAfterViewInit();
     const scroll = (scrollTop: number) => fx.onContentScroll(new CustomEvent('ionScroll', { detail: { scrollTop } }));
-    return { content, header, fx, writes, scroll, resize: (h: number) => ((height = h), fx.onWindowResize()) };
+    return { content, header, fx, writes, scroll, reads: () => reads, resize: (h: number) => ((height = h), fx.onWindowResize()) };
   }
 
   it('asks the content for scroll events and draws from the bottom centre of the first header', () => {
@@ -53,6 +54,15 @@ describe('ParallaxHeader', () => {
     expect(header.style.transform).toBe('translate3d(0,25px,0) scale(1,1)');
     scroll(-60);
     writes[1]();
+    expect(header.style.transform).toBe('translate3d(0,0px,0) scale(1.5,1.5)');
+  });
+
+  it('entering the page forces no layout: the height is read once the header has its size', () => {
+    const { header, writes, scroll, reads } = setUp(120);
+    expect(reads()).toBe(0);
+    scroll(-60);
+    writes[0]();
+    expect(reads()).toBe(1);
     expect(header.style.transform).toBe('translate3d(0,0px,0) scale(1.5,1.5)');
   });
 

@@ -51,6 +51,8 @@ export class ListingCard {
   readonly lang = input<Lang>('ar');
   /** Right to left for the card alone; null where the page lays out its content itself. */
   readonly dir = input<'rtl' | null>('rtl');
+  /** A card of the first screenful fetches its picture at once: it is what the list first shows. */
+  readonly eager = input(false);
   readonly open = output<Event>();
 
   readonly picture = computed(() => this.ws.picture(this.listing()['imageName']));

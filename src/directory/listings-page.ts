@@ -27,6 +27,7 @@ export abstract class ListingsPage<L extends object> {
   private readonly limit = signal(Infinity);
   /** The cards drawn now: a long list draws its first screenful, then the rest after a frame. */
   readonly shown = computed(() => (this.cards() ?? []).slice(0, this.limit()));
+  readonly firstCards = FIRST_CARDS;
 
   constructor() {
     this.created();

@@ -235,9 +235,10 @@ describe('name pages', () => {
 });
 
 describe('ListingCard', () => {
-  function render(category: 'doctor' | 'lab' | 'hospital' | 'medical', listing: object, variant: 'result' | 'name' = 'result', lang: 'en' | 'ar' = 'en') {
+  function render(category: 'doctor' | 'lab' | 'hospital' | 'medical', listing: object, variant: 'result' | 'name' = 'result', lang: 'en' | 'ar' = 'en', eager?: boolean) {
     pageBed();
     const f = TestBed.createComponent(ListingCard);
+    if (eager !== undefined) f.componentRef.setInput('eager', eager);
     f.componentRef.setInput('category', category);
     f.componentRef.setInput('variant', variant);
     f.componentRef.setInput('listing', listing);
@@ -260,6 +261,14 @@ describe('ListingCard', () => {
 
   it.each([['5'], [1], [undefined]])('a doctor with degree %j shows no degree word', (degree) => {
     expect(render('doctor', { ...DOCTOR, doctor_degree: degree }, 'result', 'ar').lines[0]).toBe('التخصص: باطنة');
+  });
+
+  it.each([
+    [true, 'eager'],
+    [false, 'lazy'],
+    [undefined, 'lazy'],
+  ])('a card of the first screenful (%j) fetches its picture %s', (eager, loading) => {
+    expect(render('doctor', DOCTOR, 'result', 'en', eager).el.querySelector('img')!.getAttribute('loading')).toBe(loading);
   });
 
   it('a result card without a rating shows five empty stars; a name card shows none', () => {
