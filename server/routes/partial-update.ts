@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { idOf } from './booking';
+import { MAX_TEXT_LENGTH } from '../text-limits';
 
 /** Where a written key is kept: a fixed table and column (never a name taken from a body). */
 export interface Stored {
@@ -14,8 +15,6 @@ export interface Stored {
 /** The written keys of one update operation and where each is kept. */
 export type KeyTable = Readonly<Record<string, Stored>>;
 
-export const MAX_TEXT = 2000;
-
 export type Checked =
   | { ok: true; id: number; writes: { to: Stored; value: string | null }[] }
   | { ok: false; error: string };
@@ -23,7 +22,7 @@ export type Checked =
 /** A value as it is stored: texts as sent, numbers as their text; anything else is refused. */
 function storedValue(value: unknown): string | null | undefined {
   if (value === null) return null;
-  if (typeof value === 'string') return value.length <= MAX_TEXT ? value : undefined;
+  if (typeof value === 'string') return value.length <= MAX_TEXT_LENGTH ? value : undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../app';
 import type { Db } from '../db';
-import { KeyTable, MAX_TEXT, applyWrites, checkUpdate } from './partial-update';
+import { KeyTable, applyWrites, checkUpdate } from './partial-update';
+import { MAX_TEXT_LENGTH } from '../text-limits';
 import { idOf } from './booking';
 import { isBreaksText, isHomeVisiting, isVacationText, isWorkingPlanText } from '../calendar';
 
@@ -159,7 +160,7 @@ export function registerProfiles(app: FastifyInstance, { db }: Context): void {
   app.post<{ Body: Record<string, unknown> }>('/webservice/remove_product', async (req, reply) => {
     const repId = idOf(req.body['id']);
     const name = req.body['name'];
-    if (repId === undefined || typeof name !== 'string' || name.length > MAX_TEXT) return refuse(reply, 'missing or malformed id or name');
+    if (repId === undefined || typeof name !== 'string' || name.length > MAX_TEXT_LENGTH) return refuse(reply, 'missing or malformed id or name');
     const unknown = Object.keys(req.body).find((k) => k !== 'id' && k !== 'name');
     if (unknown) return refuse(reply, `unknown key ${unknown}`);
     if (removeProduct.run(repId, name).changes === 0) return refuse(reply, 'no such product');

@@ -2,14 +2,13 @@ import { Component, input, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { MenuOrBack } from '../../../ui/menu-or-back';
 import { typedText } from '../../login/fields';
 import { COMMENT_PATH, commentBody } from '../../../community/community';
 import { CommunityForm } from '../../../community/form-page';
@@ -23,7 +22,7 @@ export type CommentTexts = (typeof TEXTS)['en'];
 /** The comment form of one question, sent under the stored user id as the doctor's. */
 @Component({
   selector: 'page-card-badge',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonTextarea, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonTextarea, IonButton, MenuOrBack],
   templateUrl: './card-badge.page.html',
   styleUrl: './card-badge.page.scss',
 })

@@ -2,7 +2,6 @@ import { Component, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,7 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { MenuOrBack } from '../../../ui/menu-or-back';
 import { typedText } from '../../login/fields';
 import { ASK_PATH, questionBody } from '../../../community/community';
 import { CommunityForm } from '../../../community/form-page';
@@ -25,7 +24,7 @@ export type AskTexts = (typeof TEXTS)['en'];
 /** The anonymous question form; its speciality is the doctor speciality picker's last choice. */
 @Component({
   selector: 'page-card-map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonLabel, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonLabel, IonButton, MenuOrBack],
   templateUrl: './card-map.page.html',
   styleUrl: './card-map.page.scss',
 })

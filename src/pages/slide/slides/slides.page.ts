@@ -2,13 +2,12 @@ import { Component, inject } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { BackButton } from '../../../app/back-button';
+import { MenuOrBack } from '../../../ui/menu-or-back';
 import { NavService } from '../../../app/nav.service';
 import { PageRegistry } from '../../../app/page-registry';
 import { PlainTile } from '../../../services/page-tile';
@@ -27,9 +26,8 @@ export const SLIDE_DEMOS: readonly PlainTile[] = [
 
 @Component({
   selector: 'page-slides',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, MenuOrBack],
   templateUrl: './slides.page.html',
-  styleUrl: './slides.page.scss',
 })
 export class SlidesPage {
   private readonly nav = inject(NavService);
