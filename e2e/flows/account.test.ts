@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openWithStorage, pickOnWheels, readStorage, topPage } from '../support';
+import { openPicker, openWithStorage, pickOnWheels, readStorage, topPage } from '../support';
 
 const KEY = 'placeholder-api-key';
 
@@ -55,7 +55,7 @@ test.describe('the Firebase account pages', () => {
     await edit.locator('[data-test="name"] input').fill('Salma Adel');
     // The birth date is picked day, month, year and shown as DD/MM/YYYY, from 1950 on.
     const dob = edit.locator('[data-test="dob"]');
-    await dob.locator('button').click();
+    await openPicker(page, dob);
     const years = page.locator('ion-popover ion-picker-column').nth(2).locator('ion-picker-column-option');
     await expect(years.first()).toHaveText('1950');
     await expect(page.locator('ion-popover ion-picker-column').first().locator('ion-picker-column-option').first()).toHaveText('1');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { chooseDay, findInSearch, futureDay, offeredTimes, openMenu, openWithStorage, signedIn, topPage } from '../support';
+import { chooseDay, findInSearch, futureDay, offeredTimes, openMenu, openPicker, openWithStorage, signedIn, topPage } from '../support';
 
 const DOCTOR = 'أحمد سامي'; // the trial doctor
 
@@ -34,9 +34,7 @@ async function openTile(page: Page, name: string, loaded: string): Promise<Locat
 
 /** Sets a time picker through the framework's wheel: hour, minute and half of the day, then Done. */
 async function pickTime(page: Page, field: Locator, hour: number, minute: '00' | '30', half: 'am' | 'pm'): Promise<void> {
-  await field.locator('button').click();
-  const wheel = page.locator('ion-popover ion-datetime');
-  await expect(wheel).toBeVisible();
+  const wheel = await openPicker(page, field);
   const columns = wheel.locator('ion-picker-column');
   const option = (column: number, text: string) => columns.nth(column).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`, 'i') });
   // The half of the day first: the hour column then offers that half's hours.
@@ -49,9 +47,7 @@ async function pickTime(page: Page, field: Locator, hour: number, minute: '00' |
 
 /** Empties a picker with the framework's clear control: the popover closes and the field shows nothing. */
 async function clearTime(page: Page, field: Locator, clearText: string): Promise<void> {
-  await field.locator('button').click();
-  const wheel = page.locator('ion-popover ion-datetime');
-  await expect(wheel).toBeVisible();
+  const wheel = await openPicker(page, field);
   await wheel.locator('ion-button', { hasText: clearText }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await expect(field.locator('button')).toHaveText('');
@@ -73,9 +69,7 @@ async function wheelTexts(wheel: Locator): Promise<{ options: string[][]; chosen
 /** Sets a date picker through the framework's calendar, moving on a month at a time. */
 async function pickDate(page: Page, field: Locator, day: string): Promise<void> {
   const [y, m, d] = day.split('-').map(Number);
-  await field.locator('button').click();
-  const calendar = page.locator('ion-popover ion-datetime');
-  await expect(calendar).toBeVisible();
+  const calendar = await openPicker(page, field);
   const target = calendar.locator(`button.calendar-day[data-year="${y}"][data-month="${m}"][data-day="${d}"]:not([aria-hidden="true"])`);
   const month = new Date(y, m - 1, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' });
   const header = calendar.locator('.calendar-month-year');
@@ -154,16 +148,23 @@ test.describe('calendar settings', () => {
       const saturday = plan.locator('.row[data-day="sat"]');
       await expect(saturday).toHaveText(/Saturday\s*10:00 am\s*11:30 pm/);
       await clearTime(page, saturday.locator('[data-field="sat"]'), 'Clear');
-      await clearTime(page, saturday.locator('[data-field="sate"]'), 'Clear');
+      // Double taps: one picker opens, and the second tap on its clear control opens none beneath.
+      const end = saturday.locator('[data-field="sate"] button');
+      await page.waitForTimeout(200);
+      await end.dblclick();
+      await expect(page.locator('ion-popover')).toHaveCount(1);
+      await page.locator('ion-popover ion-button', { hasText: 'Clear' }).dblclick();
+      await expect(end).toHaveText('');
+      await page.waitForTimeout(400);
+      await expect(page.locator('ion-popover')).toHaveCount(0);
 
       // Friday is a day off: Done on its empty picker takes the time the wheel shows.
       const friday = plan.locator('.row[data-day="fri"] [data-field="fri"]');
-      await friday.locator('button').click();
-      const wheel = page.locator('ion-popover ion-datetime');
-      await expect(wheel).toBeVisible();
+      const wheel = await openPicker(page, friday);
       const { chosen } = await wheelTexts(wheel);
       expect(chosen).toEqual([expect.stringMatching(/^([1-9]|1[0-2])$/), expect.stringMatching(/^(00|30)$/), expect.stringMatching(/^(AM|PM)$/)]);
-      await wheel.locator('ion-button', { hasText: 'Done' }).click();
+      await wheel.locator('ion-button', { hasText: 'Done' }).dblclick();
+      await page.waitForTimeout(400);
       await expect(page.locator('ion-popover')).toHaveCount(0);
       const fridayStart = `${chosen[0]}:${chosen[1]} ${chosen[2].toLowerCase()}`;
       await expect(friday.locator('button')).toHaveText(fridayStart);
@@ -204,9 +205,7 @@ test.describe('calendar settings', () => {
       const saturday = breaks.locator('.row[data-day="sat"]');
       await expect(saturday.locator('app-picker-field button')).toHaveText(['1:30 pm', '5:00 pm']);
 
-      await saturday.locator('[data-field="sat"] button').click();
-      const wheel = page.locator('ion-popover ion-datetime');
-      await expect(wheel).toBeVisible();
+      const wheel = await openPicker(page, saturday.locator('[data-field="sat"]'));
       const { options, chosen } = await wheelTexts(wheel);
       expect(options[2]).toEqual(['ص', 'م']);
       expect(chosen).toEqual(['1', '30', 'م']);
@@ -241,9 +240,7 @@ test.describe('calendar settings', () => {
       const vacation = await openTile(page, 'VacationsPage', 'app-picker-field button');
       await expect(vacation.locator('app-picker-field button')).toHaveText([away, away]);
       const end = vacation.locator('app-picker-field.end');
-      await end.locator('button').click();
-      const calendar = page.locator('ion-popover ion-datetime');
-      await expect(calendar).toBeVisible();
+      const calendar = await openPicker(page, end);
       const [y, m] = away.split('-').map(Number);
       const month = new Date(y, m - 1, 1).toLocaleString('ar-u-nu-latn', { month: 'long' });
       await expect(calendar.locator('.calendar-month-year')).toContainText(month);

@@ -11,6 +11,12 @@ export function pickerLocale(lang: string | undefined): string {
   return lang === 'en' ? 'en-US' : 'ar-u-nu-latn';
 }
 
+// While a picker closes, the framework lets taps through to what lies under it: the second tap of
+// a double tap on Done or Clear would open the field beneath. No field opens until the close is
+// over (bounded, should the page go before its picker has closed).
+let closingUntil = 0;
+const closingFor = (ms: number) => (closingUntil = performance.now() + ms);
+
 /**
  * A time or date picker: a field that shows its value ("h:mm a" for a time, a date in the given
  * form) and opens the framework's picker in a popover, whatever the browser's locale. A time holds
@@ -32,7 +38,7 @@ export function pickerLocale(lang: string | undefined): string {
       {{ shown() }}
     </button>
     @if (open()) {
-      <ion-popover [isOpen]="true" [event]="event()" [class.wheel-popover]="wheel()" (didDismiss)="dismissed()">
+      <ion-popover [isOpen]="true" [event]="event()" [class.wheel-popover]="wheel()" (willDismiss)="closeStarted()" (didDismiss)="dismissed()">
         <ng-template>
           <ion-datetime
             hourCycle="h12"
@@ -96,7 +102,7 @@ export class PickerField {
   readonly pickerValue = computed(() => (this.presentation() === 'time' ? this.value() : pickerDateOf(this.value())));
 
   openAt(event: Event): void {
-    if (this.disabled()) return;
+    if (this.disabled() || performance.now() < closingUntil) return;
     this.event.set(event);
     this.open.set(true);
   }
@@ -105,6 +111,7 @@ export class PickerField {
   picked(emitted: unknown): void {
     if (emitted === undefined || emitted === null) {
       this.value.set(undefined);
+      this.closeStarted();
       void this.popover()?.dismiss();
       return;
     }
@@ -112,7 +119,13 @@ export class PickerField {
     if (value !== undefined) this.value.set(value);
   }
 
+  closeStarted(): void {
+    closingFor(1000);
+  }
+
   dismissed(): void {
+    // The second tap of a double tap may still be on its way.
+    closingFor(150);
     this.open.set(false);
     this.closed.emit();
   }
