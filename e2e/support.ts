@@ -106,3 +106,34 @@ export async function chooseTime(page: Page, time: string): Promise<void> {
   await page.locator('ion-select-popover ion-radio', { hasText: new RegExp(`^${time}$`) }).click();
   await expect(topPage(page).locator('.book-now')).not.toHaveAttribute('aria-disabled', 'true');
 }
+
+/**
+ * Picks a date on the wheels of a date field: each text is an option of one wheel (a year, a
+ * month's name, a day), tapped in the order given; then the picker's Done.
+ */
+export async function pickOnWheels(page: Page, field: Locator, texts: string[], done: string): Promise<void> {
+  const picker = await openPicker(page, field);
+  for (const text of texts) {
+    const option = picker.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
+    await expect(option).toHaveCount(1);
+    await option.click();
+    await expect
+      .poll(() => option.evaluate((o) => (o.closest('ion-picker-column') as HTMLElement & { value?: unknown }).value === (o as HTMLElement & { value?: unknown }).value))
+      .toBe(true);
+  }
+  await picker.locator('ion-button', { hasText: done }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/**
+ * Taps a picker field and waits for its picker. Right after a picker has closed, a field ignores
+ * taps for a moment (the second tap of a double tap), as a user's next tap never comes that soon.
+ */
+export async function openPicker(page: Page, field: Locator): Promise<Locator> {
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await page.waitForTimeout(200);
+  await field.locator('button').click();
+  const picker = page.locator('ion-popover ion-datetime');
+  await expect(picker).toBeVisible();
+  return picker;
+}

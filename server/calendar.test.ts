@@ -49,6 +49,15 @@ describe('the slots of a weekday', () => {
     expect(texts(daySlots(plan({ sun: { start: '9:00am', end: '10:00am' } }), null, 'sun', 'ص/م'))).toEqual(['9:00 ص', '9:30 ص']);
   });
 
+  it('a day or a break that ends at 12:00am runs to the end of that day', () => {
+    const evening = plan({ thu: { start: '6:00pm', end: '12:00am' } });
+    expect(texts(daySlots(evening, null, 'thu'))).toEqual(['6:00 PM', '6:30 PM', '7:00 PM', '7:30 PM', '8:00 PM', '8:30 PM', '9:00 PM', '9:30 PM', '10:00 PM', '10:30 PM', '11:00 PM', '11:30 PM']);
+    expect(daySlots(evening, null, 'thu').at(-1)).toEqual({ slot: '11:30 PM', time24: '23:30' });
+    expect(texts(daySlots(evening, breaks({ thu: [{ start: '10:30pm', end: '12:00am' }] }), 'thu'))).toEqual(['6:00 PM', '6:30 PM', '7:00 PM', '7:30 PM', '8:00 PM', '8:30 PM', '9:00 PM', '9:30 PM', '10:00 PM']);
+    expect(texts(daySlots(plan({ thu: { start: '11:00pm', end: '00:00' } }), null, 'thu'))).toEqual(['11:00 PM', '11:30 PM']);
+    expect(daySlots(plan({ thu: { start: '12:00am', end: '12:00am' } }), null, 'thu')).toHaveLength(48);
+  });
+
   it('leave out every slot that overlaps the day’s break, and only that day’s', () => {
     const p = plan({ sat: { start: '9:00am', end: '1:00pm' }, sun: { start: '9:00am', end: '11:00am' } });
     const b = breaks({ sat: [{ start: '10:15am', end: '11:00am' }], sun: [] });

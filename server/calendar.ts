@@ -52,11 +52,17 @@ export function minutesOf(text: unknown): number | undefined {
   return hour * 60 + minute;
 }
 
-/** A day's period, when both ends read and the end comes after the start. */
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * A day's period, when both ends read and the end comes after the start. An end at midnight
+ * ("12:00am") is the end of that day, not its beginning.
+ */
 function periodOf(times: unknown): { start: number; end: number } | undefined {
   if (!isRecord(times)) return undefined;
   const start = minutesOf(times['start']);
-  const end = minutesOf(times['end']);
+  const read = minutesOf(times['end']);
+  const end = read === 0 ? DAY_MINUTES : read;
   return start !== undefined && end !== undefined && end > start ? { start, end } : undefined;
 }
 

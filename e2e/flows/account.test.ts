@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openWithStorage, readStorage, topPage } from '../support';
+import { openPicker, openWithStorage, pickOnWheels, readStorage, topPage } from '../support';
 
 const KEY = 'placeholder-api-key';
 
@@ -53,7 +53,16 @@ test.describe('the Firebase account pages', () => {
     await edit.locator('[data-test="name"] input').blur();
     await expect(edit.locator('.error-line')).toHaveText(['Name is required']);
     await edit.locator('[data-test="name"] input').fill('Salma Adel');
-    await edit.locator('[data-test="dob"]').fill('1990-03-20');
+    // The birth date is picked day, month, year and shown as DD/MM/YYYY, from 1950 on.
+    const dob = edit.locator('[data-test="dob"]');
+    await openPicker(page, dob);
+    const years = page.locator('ion-popover ion-picker-column').nth(2).locator('ion-picker-column-option');
+    await expect(years.first()).toHaveText('1950');
+    await expect(page.locator('ion-popover ion-picker-column').first().locator('ion-picker-column-option').first()).toHaveText('1');
+    await page.locator('ion-popover ion-datetime ion-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await pickOnWheels(page, dob, ['1990', 'March', '20'], 'Done');
+    await expect(dob.locator('button')).toHaveText('20/03/1990');
     await edit.locator('[data-test="submit"]').click();
     await expect(page.locator('ion-toast.success')).toHaveText(/Profile has been updated/);
     await expect(page.locator('page-edit-profile')).toHaveCount(0);

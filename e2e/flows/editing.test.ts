@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openMenu, openWithStorage, readStorage, topPage } from '../support';
+import { openMenu, openWithStorage, pickOnWheels, readStorage, topPage } from '../support';
 
 /** A new web-service account of its own, so the test changes no record another test reads. */
 async function newAccount(page: Page, usertype: '2' | '5', firstname: string, lastname: string): Promise<string> {
@@ -55,6 +55,33 @@ test.describe('editing the role records', () => {
     await expect(edit.locator('[data-test="smoking"]')).toHaveJSProperty('value', 'No');
     await expect(edit.locator('[data-test="smoking"]').locator('.select-text')).toHaveText('لا');
   });
+
+  for (const [lang, march, done, title] of [
+    ['en', 'March', 'Done', 'Edit Profile'],
+    ['ar', 'مارس', 'تم', 'تعديل البيانات'],
+  ] as const) {
+    test(`${lang}: a patient picks its birth date on the wheels; the field shows it as MM/DD/YYYY and it is sent as YYYY-MM-DD`, async ({ page }) => {
+      const id = await newAccount(page, '2', 'ليلى', 'حسن');
+      await openWithStorage(page, session(id, 0, 'ليلى حسن', lang), '/#/profile-four');
+      await topPage(page).locator('[data-page="EditPatPage"]').click();
+      let edit = topPage(page);
+      await expect(edit.locator('ion-title')).toHaveText(title);
+      const field = edit.locator('[data-test="date_of_birth"]');
+      await expect(field.locator('button')).toHaveText('');
+      await pickOnWheels(page, field, ['1990', march, '20'], done);
+      await expect(field.locator('button')).toHaveText('03/20/1990');
+
+      const sent = page.waitForRequest('**/webservice/updatepatpersonal');
+      await edit.locator('[data-test="update"]').click();
+      expect(JSON.parse((await sent).postData()!)).toMatchObject({ id, date_of_birth: '1990-03-20' });
+
+      await edit.locator('ion-back-button').click();
+      await expect(page.locator('page-edit-pat')).toHaveCount(0);
+      await topPage(page).locator('[data-page="EditPatPage"]').click();
+      edit = page.locator('page-edit-pat');
+      await expect(edit.locator('[data-test="date_of_birth"] button')).toHaveText('03/20/1990');
+    });
+  }
 
   test('a representative adds a product, sees it in its list, and removes it', async ({ page }) => {
     const id = await newAccount(page, '5', 'سامر', 'حسن');

@@ -49,6 +49,20 @@ describe('the doctor’s calendar follows its settings', () => {
     expect((await offered(SAT, 11)).slice(0, 2)).toEqual(['9:00 ص', '9:30 ص']);
   });
 
+  it('a plan that ends at 12:00am offers its evening up to 11:30 pm and takes a booking then', async () => {
+    const before = stored();
+    try {
+      expect(await update({ working_time: week({ sat: { start: '6:00pm', end: '12:00am' } }) })).toEqual({ status: 1 });
+      const evening = await offered(SAT);
+      expect([evening[0], evening.at(-1), evening.length]).toEqual(['6:00 PM', '11:30 PM', 12]);
+      expect(await book(`${SAT}T23:30`)).toEqual({ status: 1 });
+      expect((await s.post('/webservice/pull_doccalendar', { id: doctor, bookdate: SAT })).json.doc_calendar.apnttime).toEqual(['11:30 PM']);
+    } finally {
+      s.db.prepare("DELETE FROM appointments WHERE doctor_id = ? AND day = ? AND time24 = '23:30'").run(doctor, SAT);
+      s.db.prepare('UPDATE doctor_records SET working_plan = ? WHERE doctor_id = ?').run((before as { working_plan: string }).working_plan, doctor);
+    }
+  });
+
   it('a booking is taken only for a time the plan offers that day', async () => {
     expect(await book(`${SAT}T09:30`)).toEqual({ status: 0 });
     expect(await book(`${SAT}T23:00`)).toEqual({ status: 0 });

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../services/key-value-store';
 import { Lang, TextTables, readLanguage, textsFor } from '../services/language';
@@ -7,6 +7,7 @@ import { SingleToastService } from '../services/feedback';
 import { WebServiceClient, isRecord, logFailure } from '../services/web-service';
 import { RoleRecordPath, roleRecordRequest } from '../booking/role-records';
 import { DOCTOR_UPDATE_PATH } from '../profiles/doctor-update';
+import { pickerLocale } from './picker-field.component';
 
 const LOAD_FAILED: TextTables<string> = {
   en: 'Your calendar could not be loaded. Go back and open this page again.',
@@ -32,6 +33,8 @@ export abstract class CalendarPage<T> {
   readonly lang = signal<Lang | undefined>(undefined);
   readonly texts = signal<T | undefined>(undefined);
   readonly loaded = signal(false);
+  /** The pickers' wheels follow the shown language. */
+  readonly locale = computed(() => pickerLocale(this.lang()));
 
   protected abstract readonly tables: TextTables<T>;
   /** Shows the record's values; runs once, when the record arrives. */

@@ -1,4 +1,4 @@
-import { AMPM, formatAMPM, pickerTimeOf, shownTime } from './day-times';
+import { AMPM, DateForm, formatAMPM, pickerTimeOf, shownDate, shownTime } from './day-times';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -138,5 +138,22 @@ describe('picker values', () => {
     [undefined, ''],
   ])('%j is shown as "h:mm a": %j', (value, shown) => {
     expect(shownTime(value)).toBe(shown);
+  });
+});
+
+describe('a date as its field shows it', () => {
+  it.each<[string | undefined, DateForm, string]>([
+    ['1990-03-20', 'DD/MM/YYYY', '20/03/1990'],
+    ['1990-03-20', 'MM/DD/YYYY', '03/20/1990'],
+    ['1990-03-20', 'YYYY-MM-DD', '1990-03-20'],
+    ['2026-01-05T00:00:00', 'DD/MM/YYYY', '05/01/2026'],
+    ['2026-01-05T00:00:00', 'MM/DD/YYYY', '01/05/2026'],
+    // Received texts of another form, or days that do not exist, are shown as they came.
+    ['20/03/1990', 'MM/DD/YYYY', '20/03/1990'],
+    ['1990-02-30', 'DD/MM/YYYY', '1990-02-30'],
+    ['', 'DD/MM/YYYY', ''],
+    [undefined, 'MM/DD/YYYY', ''],
+  ])('%j in the form %s: %j', (value, form, shown) => {
+    expect(shownDate(value, form)).toBe(shown);
   });
 });

@@ -70,3 +70,17 @@ export function pickerDateOf(emitted: unknown): string | undefined {
   const date = new Date(Date.UTC(y, mo - 1, d));
   return date.getUTCMonth() === mo - 1 && date.getUTCDate() === d ? `${m[1]}-${m[2]}-${m[3]}` : undefined;
 }
+
+/** The forms in which a date field shows its "YYYY-MM-DD" value. */
+export type DateForm = 'YYYY-MM-DD' | 'DD/MM/YYYY' | 'MM/DD/YYYY';
+
+/**
+ * A date value as its field shows it. A value that is no "YYYY-MM-DD" date (a received text of
+ * another form) is shown as it is; no value shows nothing.
+ */
+export function shownDate(value: string | undefined, form: DateForm): string {
+  const date = pickerDateOf(value);
+  if (date === undefined) return value ?? '';
+  const [y, m, d] = date.split('-');
+  return form === 'DD/MM/YYYY' ? `${d}/${m}/${y}` : form === 'MM/DD/YYYY' ? `${m}/${d}/${y}` : date;
+}

@@ -81,6 +81,7 @@ export interface WeeklyTexts {
   Updatedata: string;
   done: string;
   cancel: string;
+  clear: string;
 }
 
 export const DAY_NAME: Record<DayKey, keyof WeeklyTexts> = {
@@ -108,6 +109,7 @@ const COMMON: TextTables<Omit<WeeklyTexts, 'title'>> = {
     Updatedata: 'Update',
     done: 'Done',
     cancel: 'Cancel',
+    clear: 'Clear',
   },
   ar: {
     Day: 'اليوم',
@@ -123,6 +125,7 @@ const COMMON: TextTables<Omit<WeeklyTexts, 'title'>> = {
     Updatedata: 'تحديث',
     done: 'تم',
     cancel: 'إلغاء',
+    clear: 'مسح',
   },
 };
 

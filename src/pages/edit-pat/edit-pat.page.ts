@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -8,6 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { EditingHeader } from '../../profiles/editing-header.component';
+import { PickerField, pickerLocale } from '../../calendar/picker-field.component';
 import { EditingPage } from '../../profiles/editing-page';
 import { OneAtATime } from '../../profiles/one-at-a-time';
 import { PATIENT_UPDATE_PATH, PatientUpdate, PatientValues } from '../../profiles/role-updates';
@@ -44,6 +45,8 @@ const TEXTS = {
     No: 'No',
     Updatedata: 'Update',
     saved: 'Your details have been saved',
+    done: 'Done',
+    cancel: 'Cancel',
   },
   ar: {
     PatientSignUp: 'تعديل البيانات',
@@ -74,6 +77,8 @@ const TEXTS = {
     No: 'لا',
     Updatedata: 'تحديث',
     saved: 'تم حفظ البيانات',
+    done: 'تم',
+    cancel: 'إلغاء',
   },
 };
 
@@ -100,7 +105,7 @@ export const YES_NO_SELECTS: readonly (readonly [keyof PatientValues, keyof Pati
 /** A patient edits its personal and medical details; each tab's button sends that tab alone. */
 @Component({
   selector: 'page-edit-pat',
-  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, PickerField],
   templateUrl: './edit-pat.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })
@@ -128,6 +133,7 @@ export class EditPatPage extends EditingPage<PatientTexts, PatientValues> implem
   readonly bloodGroups = BLOOD_GROUPS;
   readonly medicalInputs = MEDICAL_TEXT_INPUTS;
   readonly yesNo = YES_NO_SELECTS;
+  readonly locale = computed(() => pickerLocale(this.lang()));
   private readonly saving = new OneAtATime();
   private readonly saving2 = new OneAtATime();
 

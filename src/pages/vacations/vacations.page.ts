@@ -14,8 +14,8 @@ import { DoctorUpdate } from '../../profiles/doctor-update';
 import { readVacation, writeVacation } from '../../calendar/vacation';
 
 const TEXTS = {
-  en: { vacation: 'Vacations', Start: 'Start', End: 'End', Updatedata: 'Update', done: 'Done', cancel: 'Cancel' },
-  ar: { vacation: 'الإجازات', Start: 'البدايه', End: 'النهايه', Updatedata: 'تحديث', done: 'تم', cancel: 'إلغاء' },
+  en: { vacation: 'Vacations', Start: 'Start', End: 'End', Updatedata: 'Update', done: 'Done', cancel: 'Cancel', clear: 'Clear' },
+  ar: { vacation: 'الإجازات', Start: 'البدايه', End: 'النهايه', Updatedata: 'تحديث', done: 'تم', cancel: 'إلغاء', clear: 'مسح' },
 };
 
 /** The doctor's vacation period: two dates, saved as a one-element list, then back to the menu. */

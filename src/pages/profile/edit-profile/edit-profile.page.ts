@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BackButton } from '../../../app/back-button';
+import { PickerField } from '../../../calendar/picker-field.component';
 import { NavService } from '../../../app/nav.service';
 import { AuthService, failureText } from '../../../services/auth.service';
 import { ImageUploadService } from '../../../services/image-upload.service';
@@ -34,7 +35,7 @@ const ROADS: Record<'gallery' | 'camera', { request: PictureRequest; crop: { qua
 /** The Firebase account's name, date of birth and picture. */
 @Component({
   selector: 'page-edit-profile',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, PickerField],
   templateUrl: './edit-profile.page.html',
   styleUrl: '../account-form.scss',
 })
