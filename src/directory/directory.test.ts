@@ -10,7 +10,7 @@ import { SEARCH_CRITERIA_KEYS, clearAfterSearch, readSearchCriteria, storeArea, 
 import { criteriaSearch, detailsRequest, listingsOf, nameSearch, passesOpenRule } from './requests';
 import { capitalized, degreeWord, doctorBasics, doctorResultValues, labValues } from './listings';
 import { TapGuard, ViewOpener } from './open-view';
-import { starsOf } from '../app/star-rating.component';
+import { starsOf } from '../ui/star-rating.component';
 
 describe('search criteria', () => {
   it('has sixteen distinct keys', () => {

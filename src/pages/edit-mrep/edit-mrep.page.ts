@@ -9,7 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { AppIcon } from '../../app/icon.component';
+import { AppIcon } from '../../ui/icon.component';
 import { NavService } from '../../app/nav.service';
 import { EditingHeader } from '../../profiles/editing-header.component';
 import { EditingPage } from '../../profiles/editing-page';
@@ -20,7 +20,7 @@ import { SessionKey } from '../../services/session';
 import { statusIs } from '../../services/compare';
 import { isRecord } from '../../services/web-service';
 import { add } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ add });
 

@@ -5,14 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { AppIcon } from '../../app/icon.component';
+import { AppIcon } from '../../ui/icon.component';
 import { NavService } from '../../app/nav.service';
 import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../services/feedback';
 import { AuthService, failureText } from '../../services/auth.service';
 import { AccountUser } from '../../services/user.service';
 import { AppVersion } from '../../platform/app-version';
 import { logOut } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ 'log-out': logOut });
 

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
-import { BackButton } from '../../app/back-button';
+import { BackButton } from '../../ui/back-button';
 import { NavService } from '../../app/nav.service';
 import { CalendarPage, DoctorRecord } from '../../calendar/calendar-page';
 import { PickerField } from '../../calendar/picker-field.component';

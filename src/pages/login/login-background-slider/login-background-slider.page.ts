@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppIcon } from '../../../app/icon.component';
+import { AppIcon } from '../../../ui/icon.component';
 import { NavService } from '../../../app/nav.service';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { readLanguage, textsFor } from '../../../services/language';
@@ -20,7 +20,7 @@ import { AuthFailure, AuthService } from '../../../services/auth.service';
 import { hasPhone, isCollision, showCollisionAlert } from '../social';
 import { Field, FieldGroup, minLength, required, typedText } from '../fields';
 import { lockClosed, logoFacebook, person } from 'ionicons/icons';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../ui/icons';
 
 registerIcons({ person, 'lock-closed': lockClosed, 'logo-facebook': logoFacebook });
 

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { AuthService } from '../../../services/auth.service';
 import { Field, FieldGroup, minLength, required, typedText } from '../../login/fields';
 import { shownLines } from '../../login/form-lines';

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { NavService } from '../../../app/nav.service';
 import { AuthService, failureText } from '../../../services/auth.service';
 import { ImageUploadService } from '../../../services/image-upload.service';

@@ -12,7 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppIcon } from '../../../app/icon.component';
+import { AppIcon } from '../../../ui/icon.component';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { Lang, readLanguage, textsFor } from '../../../services/language';
 import { WebServiceClient } from '../../../services/web-service';
@@ -20,7 +20,7 @@ import { AlertService, SingleToastService } from '../../../services/feedback';
 import { SessionKey, SessionService } from '../../../services/session';
 import { isNumber } from '../../../services/compare';
 import { notifications, power, settings } from 'ionicons/icons';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../ui/icons';
 
 registerIcons({ settings, notifications, power });
 

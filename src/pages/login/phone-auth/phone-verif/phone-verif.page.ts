@@ -8,8 +8,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../../app/back-button';
-import { AppIcon } from '../../../../app/icon.component';
+import { BackButton } from '../../../../ui/back-button';
+import { AppIcon } from '../../../../ui/icon.component';
 import { NavService } from '../../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../../services/feedback';
 import { AuthService, failureCode, failureText } from '../../../../services/auth.service';
@@ -18,7 +18,7 @@ import { Field, FieldGroup, digitsOnly, maxLength, minLength, required, typedTex
 import { ErrorLines, FocusesInput, shownLines } from '../../form-lines';
 import { signOutToLogin, verificationIdOf } from '../phone-auth.page';
 import { phonePortrait } from 'ionicons/icons';
-import { registerIcons } from '../../../../app/icons';
+import { registerIcons } from '../../../../ui/icons';
 
 registerIcons({ 'phone-portrait': phonePortrait });
 
