@@ -15,7 +15,8 @@ import { AppIcon } from '../ui/icon.component';
 import { NavService } from '../app/nav.service';
 import { KeyValueStore } from '../services/key-value-store';
 import { WebServiceClient } from '../services/web-service';
-import { BOOKING_TOASTS, Booker, OneAtATime, sendBooking } from './booking';
+import { BOOKING_TOASTS, Booker, sendBooking } from './booking';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { calendar, time } from 'ionicons/icons';
 import { registerIcons } from '../ui/icons';
 

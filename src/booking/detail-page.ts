@@ -11,7 +11,8 @@ import { WebServiceClient } from '../services/web-service';
 import { GateInput } from '../services/session';
 import { BookingBox } from './booking-box.component';
 import { DayCalendar } from './day-calendar';
-import { BOOKING_TOASTS, OneAtATime, runBookingGate } from './booking';
+import { BOOKING_TOASTS, runBookingGate } from './booking';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { ParallaxHeader } from './parallax-header.directive';
 import { capitalized } from '../directory/listings';
 

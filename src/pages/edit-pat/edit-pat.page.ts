@@ -9,7 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { EditingHeader } from '../../profiles/editing-header.component';
 import { EditingPage } from '../../profiles/editing-page';
-import { OneAtATime } from '../../profiles/one-at-a-time';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { PATIENT_UPDATE_PATH, PatientUpdate, PatientValues } from '../../profiles/role-updates';
 import { SingleToastService } from '../../services/feedback';
 import { statusIs } from '../../services/compare';
