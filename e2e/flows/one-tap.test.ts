@@ -176,6 +176,14 @@ test.describe('one tap, one action', () => {
       await edit.locator('[data-test="tab-kittens"]').click();
       const rows = edit.locator('[data-test="product"]');
       await expect(rows).toHaveCount(1);
+      // No answer at all (the service cannot be reached): no reload, the row stays.
+      const reloads = requestsTo(page, '/webservice/get_medical_rep_info');
+      await page.route('**/webservice/remove_product', (route) => route.abort('connectionrefused'));
+      await rows.first().locator('[data-test="remove"]').click();
+      await settled(page);
+      expect(reloads()).toBe(0);
+      await expect(rows).toHaveCount(1);
+      await page.unroute('**/webservice/remove_product');
       // Removed on another phone: the service now refuses this page's removal.
       await page.request.post('/webservice/remove_product', { data: { name: 'Panadol', id: session['userID'] } });
       const refused = page.waitForResponse((r) => r.url().endsWith('/webservice/remove_product'));
