@@ -1,35 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openPicker, openWithStorage, pickOnWheels, readStorage, topPage } from '../support';
-
-const KEY = 'placeholder-api-key';
-
-/** A Firebase e-mail account in the Auth emulator, with its account record and a phone number. */
-async function emailAccount(page: Page, name: string, password: string): Promise<{ email: string; uid: string }> {
-  const email = `${name.toLowerCase()}.${Date.now()}${Math.floor(Math.random() * 1000)}@brisvel.test`;
-  const res = await page.request.post(`/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${KEY}`, {
-    data: { email, password, displayName: name, returnSecureToken: true },
-  });
-  expect(res.ok()).toBe(true);
-  const { localId: uid } = (await res.json()) as { localId: string };
-  await page.goto('/assets/imgs/navbar.svg');
-  const record = { uid, name, email, phone: { area: '+1', tel: '5550001111' } };
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`account-store/user/${uid}`, JSON.stringify(record)]);
-  return { email, uid };
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const form = topPage(page);
-  await expect(form.locator('ion-title')).toHaveText('Login with Email');
-  await form.locator('[data-test="email"] input').fill(email);
-  await form.locator('[data-test="pass"] input').fill(password);
-  await form.locator('[data-test="submit"]').click();
-  await expect(page.locator('page-tabs .tab-button')).toHaveText(['Home', 'Profile']);
-}
-
-/** The page on top of the Profile tab's own stack. */
-function profileTab(page: Page): Locator {
-  return page.locator('ion-nav[data-tab="ProfilePage"] > .ion-page:not(.ion-page-hidden)').last();
-}
+import { expect, test } from '@playwright/test';
+import { emailAccount, openPicker, openWithStorage, pickOnWheels, profileTab, readStorage, signInWithEmail as signIn, topPage } from '../support';
 
 test.describe('the Firebase account pages', () => {
   test('a user changes its name and its password, and then signs in with the new password', async ({ page }) => {

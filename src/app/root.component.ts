@@ -9,8 +9,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService, NavStack } from './nav.service';
 import { PageRegistry } from './page-registry';
-import { AppIcon } from './icon.component';
-import { registerIcons } from './icons';
+import { AppIcon } from '../ui/icon.component';
+import { OneAtATime } from '../ui/one-at-a-time';
+import { registerIcons } from '../ui/icons';
 import { KeyValueStore } from '../services/key-value-store';
 import { GlobalState } from '../services/global-state';
 import { AlertService } from '../services/feedback';
@@ -80,6 +81,7 @@ export class RootComponent implements AfterViewInit {
   private readonly registry = inject(PageRegistry);
   private readonly menus = inject(MenuController);
   private readonly alertService = inject(AlertService);
+  private readonly taps = new OneAtATime();
   private readonly session = inject(SessionService);
   private readonly device = inject(DevicePlatform);
   private readonly web = inject(WebServiceClient);
@@ -161,9 +163,12 @@ export class RootComponent implements AfterViewInit {
     return this.web.picture(this.chosenPicture());
   }
 
+  /** One tap, one page: a quick second tap while the menu closes opens nothing more. */
   async tapEntry(target: MenuEntry | 'ProfileFourPage'): Promise<void> {
-    await this.menus.close('menu-components');
-    await this.openPage(target);
+    await this.taps.run(async () => {
+      await this.menus.close('menu-components');
+      await this.openPage(target);
+    });
   }
 
   async openPage(target: MenuEntry | 'ProfileFourPage'): Promise<void> {
@@ -186,8 +191,10 @@ export class RootComponent implements AfterViewInit {
   }
 
   async tapLogOut(): Promise<void> {
-    await this.menus.close('menu-components');
-    await this.logOut();
+    await this.taps.run(async () => {
+      await this.menus.close('menu-components');
+      await this.logOut();
+    });
   }
 
   async logOut(): Promise<void> {

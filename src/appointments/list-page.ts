@@ -5,15 +5,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackButton } from '../app/back-button';
-import { AppIcon } from '../app/icon.component';
-import { registerIcons } from '../app/icons';
+import { BackButton } from '../ui/back-button';
+import { AppIcon } from '../ui/icon.component';
+import { registerIcons } from '../ui/icons';
 import { KeyValueStore } from '../services/key-value-store';
 import { Lang, TextTables, readLanguage, textsFor } from '../services/language';
 import { SessionKey } from '../services/session';
 import { WebServiceClient, logFailure } from '../services/web-service';
 import { FIRST_CARDS, afterNextPaint } from '../directory/listings-page';
-import { TapGuard, ViewOpener } from '../directory/open-view';
+import { ViewOpener } from '../directory/open-view';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { AppointmentListPath, AppointmentRecord, DoctorOpener, appointmentListRequest, doctorTarget, recordsOf } from './records';
 import type { ListTexts } from './texts';
 import { apps, calendar, eye, medkit, person } from 'ionicons/icons';
@@ -82,7 +83,7 @@ export abstract class AppointmentListPage<T extends ListTexts> {
     afterNextPaint(more);
   }
 
-  private readonly tapGuard = new TapGuard();
+  private readonly tapGuard = new OneAtATime();
 
   picture(path: unknown): string {
     return this.ws.picture(path);

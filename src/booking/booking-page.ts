@@ -10,14 +10,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../app/back-button';
-import { AppIcon } from '../app/icon.component';
+import { BackButton } from '../ui/back-button';
+import { AppIcon } from '../ui/icon.component';
 import { NavService } from '../app/nav.service';
 import { KeyValueStore } from '../services/key-value-store';
 import { WebServiceClient } from '../services/web-service';
-import { BOOKING_TOASTS, Booker, OneAtATime, sendBooking } from './booking';
+import { BOOKING_TOASTS, Booker, sendBooking } from './booking';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { calendar, time } from 'ionicons/icons';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../ui/icons';
 
 registerIcons({ calendar, time });
 

@@ -1,4 +1,4 @@
-import { OneAtATime, booked, bookingRole, doctorAppointment, labAppointment, visitKinds } from './booking';
+import { booked, bookingRole, doctorAppointment, labAppointment, visitKinds } from './booking';
 
 const doctorParams = { data: '2026-12-28T22:30', date: '2026-12-28', time: '10:30 PM', docname: 'Ali Hassan', doctor_id: '4' };
 const labParams = { lab_id: 9, name: 'معمل النور', data: '2026-12-28T09:00', date: '2026-12-28', time: '9:00 AM' };
@@ -61,21 +61,5 @@ describe('booking status', () => {
     [null, false],
   ])('%j is booked: %s', (reply, yes) => {
     expect(booked(reply)).toBe(yes);
-  });
-});
-
-describe('OneAtATime', () => {
-  it('ignores calls while one runs, and runs again once it has ended, also after a failure', async () => {
-    const once = new OneAtATime();
-    let runs = 0;
-    let release!: () => void;
-    const first = once.run(() => new Promise<void>((r) => ((runs++), (release = r))));
-    await once.run(async () => void runs++);
-    expect([runs, once.busy]).toEqual([1, true]);
-    release();
-    await first;
-    await expect(once.run(async () => Promise.reject(new Error('x')))).rejects.toThrow('x');
-    await once.run(async () => void runs++);
-    expect(runs).toBe(2);
   });
 });

@@ -144,28 +144,6 @@ export function sendBooking(
   });
 }
 
-/**
- * Runs one task at a time: a call while one is under way is ignored, so one tap makes one push or
- * one booking.
- */
-export class OneAtATime {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  async run(task: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await task();
-    } finally {
-      this.running = false;
-    }
-  }
-}
-
 /** The screen framework's toast as the booking pages show it. */
 export interface BookingToasts {
   /** A refused booking: the text for 4000 ms at the bottom. */

@@ -4,14 +4,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonCard } from '@ionic/angular/ion-card';
-import { BackButton } from '../app/back-button';
-import { AppIcon } from '../app/icon.component';
+import { BackButton } from '../ui/back-button';
+import { AppIcon } from '../ui/icon.component';
 import { WebServiceClient } from '../services/web-service';
 import { ViewOpener } from '../directory/open-view';
 import { capitalized } from '../directory/listings';
 import { ParallaxHeader } from './parallax-header.directive';
 import { medkit, pin } from 'ionicons/icons';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../ui/icons';
 
 registerIcons({ medkit, pin });
 

@@ -5,7 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../app/back-button';
+import { BackButton } from '../ui/back-button';
 import { TextTables } from '../services/language';
 import { PickerTime } from './day-times';
 import { CalendarPage, DoctorRecord } from './calendar-page';

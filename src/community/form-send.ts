@@ -1,4 +1,5 @@
 import { logFailure } from '../services/web-service';
+import { OneAtATime } from '../ui/one-at-a-time';
 
 /**
  * The send button of a community form: one tap, one request. Taps while a request is under way
@@ -6,7 +7,7 @@ import { logFailure } from '../services/web-service';
  * double tap never posts twice or pops the page below as well.
  */
 export class FormSend {
-  private busy = false;
+  private readonly guard = new OneAtATime();
   private top = false;
 
   constructor(
@@ -25,26 +26,25 @@ export class FormSend {
   }
 
   get sending(): boolean {
-    return this.busy;
+    return this.guard.busy;
   }
 
   /** Runs one request; `request` gives whether the reply says done. Completes with whether the form closed. */
   async send(request: () => Promise<boolean>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    let done = false;
-    try {
-      done = await request();
-    } catch (err) {
-      logFailure(this.path, err);
-    }
-    if (done && this.top) {
-      // Still busy: the form is on its way out.
+    const closed = await this.guard.run(async () => {
+      let done = false;
+      try {
+        done = await request();
+      } catch (err) {
+        logFailure(this.path, err);
+      }
+      if (!done || !this.top) return false;
+      // The form is on its way out: no later tap sends.
+      this.guard.stop();
       this.top = false;
       await this.close();
       return true;
-    }
-    this.busy = false;
-    return false;
+    });
+    return closed ?? false;
   }
 }

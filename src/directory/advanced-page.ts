@@ -5,7 +5,7 @@ import { Lang, readLanguage, textsFor } from '../services/language';
 import { PlainTile, ValueTile } from '../services/page-tile';
 import { SpecialityKind, readShownCriteria } from './criteria';
 import { map, medkit, pin } from 'ionicons/icons';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../ui/icons';
 
 registerIcons({ medkit, map, pin });
 

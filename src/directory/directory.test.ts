@@ -9,8 +9,9 @@ import { FakeNavService, settle } from '../testing/fakes';
 import { SEARCH_CRITERIA_KEYS, clearAfterSearch, readSearchCriteria, storeArea, storeCity, storeSpeciality } from './criteria';
 import { criteriaSearch, detailsRequest, listingsOf, nameSearch, passesOpenRule } from './requests';
 import { capitalized, degreeWord, doctorBasics, doctorResultValues, labValues } from './listings';
-import { TapGuard, ViewOpener } from './open-view';
-import { starsOf } from '../app/star-rating.component';
+import { ViewOpener } from './open-view';
+import { OneAtATime } from '../ui/one-at-a-time';
+import { starsOf } from '../ui/star-rating.component';
 
 describe('search criteria', () => {
   it('has sixteen distinct keys', () => {
@@ -291,7 +292,7 @@ describe('ViewOpener', () => {
   });
 
   it('with a page\'s guard, a second tap of that page while one is pending opens nothing; a later tap works again', async () => {
-    const guard = new TapGuard();
+    const guard = new OneAtATime();
     const first = opener.openDoctorView('Webservice/get_doctor_details', '1', {}, guard);
     expect(await opener.openDoctorView('Webservice/get_doctor_details', '1', {}, guard)).toBe(false);
     expect(await opener.openLabView('2', {}, guard)).toBe(false);
@@ -307,8 +308,8 @@ describe('ViewOpener', () => {
   });
 
   it('an unanswered tap holds up only its own page; taps without a guard each send their request', async () => {
-    const stuck = opener.openDoctorView('Webservice/get_doctor_details', '1', {}, new TapGuard());
-    const other = opener.openDoctorView('Webservice/get_doctor_details', '2', {}, new TapGuard());
+    const stuck = opener.openDoctorView('Webservice/get_doctor_details', '1', {}, new OneAtATime());
+    const other = opener.openDoctorView('Webservice/get_doctor_details', '2', {}, new OneAtATime());
     const free = [opener.openDoctorView('webservice/get_doctor_details', '3', {}), opener.openDoctorView('webservice/get_doctor_details', '3', {})];
     const upper = http.match('https://ws.example/Webservice/get_doctor_details');
     expect(upper.map((r) => JSON.parse(r.request.body).docData.id)).toEqual(['1', '2']);

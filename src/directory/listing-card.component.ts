@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { AppIcon } from '../app/icon.component';
-import { StarRating } from '../app/star-rating.component';
+import { AppIcon } from '../ui/icon.component';
+import { StarRating } from '../ui/star-rating.component';
 import type { Lang } from '../services/language';
 import { WebServiceClient } from '../services/web-service';
 import type { Category } from './criteria';
 import { capitalized, degreeWord, nestedRating } from './listings';
 import type { CardTexts } from './texts';
 import { bed, call, cash, medkit, pin, time } from 'ionicons/icons';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../ui/icons';
 
 registerIcons({ medkit, time, cash, call, pin, bed });
 

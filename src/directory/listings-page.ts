@@ -4,7 +4,8 @@ import { Lang, readLanguage } from '../services/language';
 import { WebServiceClient } from '../services/web-service';
 import type { Category } from './criteria';
 import type { CardVariant } from './listing-card.component';
-import { TapGuard, ViewOpener } from './open-view';
+import { ViewOpener } from './open-view';
+import { OneAtATime } from '../ui/one-at-a-time';
 import { openListing } from './open-listing';
 import { CardTexts, cardTexts } from './texts';
 import { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
@@ -53,7 +54,7 @@ export abstract class ListingsPage<L extends object> {
   protected abstract setCards(list: L[]): void;
 
   /** The result lists open one page per tap sequence; the name lists open one per tap. */
-  private readonly tapGuard = this.variant() === 'result' ? new TapGuard() : undefined;
+  private readonly tapGuard = this.variant() === 'result' ? new OneAtATime() : undefined;
 
   /** A tap on a card's picture or name line. */
   itemTapped(_event: Event, listing: L): Promise<boolean> {

@@ -1,13 +1,14 @@
 import type { Category } from './criteria';
 import type { CardVariant } from './listing-card.component';
 import { DoctorListing, HospitalListing, LabListing, MedicalCenterListing, doctorBasics, doctorResultValues, hospitalValues, labValues, medicalValues } from './listings';
-import type { TapGuard, ViewOpener } from './open-view';
+import type { ViewOpener } from './open-view';
+import type { OneAtATime } from '../ui/one-at-a-time';
 
 /**
  * A tapped card of a result or name list, opened the way its category opens. The doctor name
  * list passes the six basic values only, under the lower-case path.
  */
-export function openListing(opener: ViewOpener, category: Category, variant: CardVariant, listing: object, guard?: TapGuard): Promise<boolean> {
+export function openListing(opener: ViewOpener, category: Category, variant: CardVariant, listing: object, guard?: OneAtATime): Promise<boolean> {
   switch (category) {
     case 'doctor': {
       const l = listing as DoctorListing;

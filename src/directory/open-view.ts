@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { NavService, Params } from '../app/nav.service';
 import { WebServiceClient, isRecord, logFailure } from '../services/web-service';
 import { detailsRequest, passesOpenRule } from './requests';
+import type { OneAtATime } from '../ui/one-at-a-time';
 import type { DoctorViewParams, LabViewParams, ProviderKind, ProviderViewParams } from './listings';
 
 /** Each caller keeps its own spelling of the doctor details operation. */
@@ -21,16 +22,8 @@ function defined(values: object): Params {
 }
 
 /**
- * One page's tap guard: while one of its taps is on its way (request sent, page not yet pushed),
- * further taps of that page open nothing. Other pages are not held up by it.
- */
-export class TapGuard {
-  pending = false;
-}
-
-/**
  * The tap sequences that open a provider's detail page. Each tap sends its own request, unless the
- * page passes its `TapGuard`.
+ * page passes its guard.
  */
 @Injectable({ providedIn: 'root' })
 export class ViewOpener {
@@ -38,21 +31,21 @@ export class ViewOpener {
   private readonly nav = inject(NavService);
 
   /** Sends the details request and pushes `DocviewPage` when the reply allows it. */
-  openDoctorView(path: DoctorDetailsPath, id: unknown, values: Omit<DoctorViewParams, 'data'>, guard?: TapGuard): Promise<boolean> {
+  openDoctorView(path: DoctorDetailsPath, id: unknown, values: Omit<DoctorViewParams, 'data'>, guard?: OneAtATime): Promise<boolean> {
     return this.open(path, id, detailsRequest(id), guard, (reply) =>
       passesOpenRule(reply) ? ['DocviewPage', { ...defined(values), data: id }] : undefined,
     );
   }
 
   /** Sends the details request and pushes `LabviewPage` when the reply allows it. */
-  openLabView(id: unknown, values: Omit<LabViewParams, 'data'>, guard?: TapGuard): Promise<boolean> {
+  openLabView(id: unknown, values: Omit<LabViewParams, 'data'>, guard?: OneAtATime): Promise<boolean> {
     return this.open(LAB_DETAILS_PATH, id, detailsRequest(id), guard, (reply) =>
       passesOpenRule(reply) ? ['LabviewPage', { ...defined(values), data: id }] : undefined,
     );
   }
 
   /** Fetches the provider's doctors and opens its page with them, whatever the reply holds. */
-  openProviderView(kind: ProviderKind, id: unknown, values: Omit<ProviderViewParams, 'datas'>, guard?: TapGuard): Promise<boolean> {
+  openProviderView(kind: ProviderKind, id: unknown, values: Omit<ProviderViewParams, 'datas'>, guard?: OneAtATime): Promise<boolean> {
     const { path, page } = PROVIDERS[kind];
     return this.open(path, id, { id }, guard, (reply) => [page, defined({ ...values, datas: isRecord(reply) ? reply['data'] : undefined })]);
   }
@@ -61,12 +54,11 @@ export class ViewOpener {
     path: string,
     id: unknown,
     body: object,
-    guard: TapGuard | undefined,
+    guard: OneAtATime | undefined,
     decide: (reply: unknown) => [string, Params] | undefined,
   ): Promise<boolean> {
-    if (id === null || id === undefined || guard?.pending) return false;
-    if (guard) guard.pending = true;
-    try {
+    if (id === null || id === undefined) return false;
+    const tap = async (): Promise<boolean> => {
       let reply: unknown;
       try {
         reply = await firstValueFrom(this.ws.post(path, body));
@@ -76,8 +68,7 @@ export class ViewOpener {
       }
       const target = decide(reply);
       return target ? await this.nav.push(target[0], target[1]) : false;
-    } finally {
-      if (guard) guard.pending = false;
-    }
+    };
+    return guard ? ((await guard.run(tap)) ?? false) : tap();
   }
 }

@@ -5,10 +5,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { BackButton } from '../app/back-button';
-import { AppIcon } from '../app/icon.component';
+import { BackButton } from '../ui/back-button';
+import { AppIcon } from '../ui/icon.component';
 import { medkit, person } from 'ionicons/icons';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../ui/icons';
 
 registerIcons({ person, medkit });
 

@@ -5,10 +5,13 @@ import { Lang, TextTables, readLanguage, textsFor } from '../services/language';
 import { WebServiceClient, logFailure } from '../services/web-service';
 import { EditingTab } from './editing-header.component';
 
-/** Sends a body; completes with the reply, or with nothing after a failure (logged, never shown). */
-export async function postFor(web: WebServiceClient, path: string, body: object): Promise<{ reply: unknown } | undefined> {
+/**
+ * Sends a body; completes with the reply, or with nothing after a failure (logged, never shown).
+ * With `anyAnswer` a refusal's JSON body is a reply too (`WebServiceClient.postAnswer`).
+ */
+export async function postFor(web: WebServiceClient, path: string, body: object, anyAnswer = false): Promise<{ reply: unknown } | undefined> {
   try {
-    return { reply: await firstValueFrom(web.post(path, body)) };
+    return { reply: await firstValueFrom(anyAnswer ? web.postAnswer(path, body) : web.post(path, body)) };
   } catch (err) {
     logFailure(path, err);
     return undefined;
@@ -61,7 +64,7 @@ export abstract class EditingPage<T, V extends object> {
     return (event as CustomEvent<{ value: unknown }>).detail.value;
   }
 
-  protected send(path: string, body: object): Promise<{ reply: unknown } | undefined> {
-    return postFor(this.web, path, body);
+  protected send(path: string, body: object, anyAnswer = false): Promise<{ reply: unknown } | undefined> {
+    return postFor(this.web, path, body, anyAnswer);
   }
 }

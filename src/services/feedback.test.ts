@@ -120,6 +120,27 @@ describe('feedback services', () => {
     expect(made[1].overlay.dismissed).toBe(true);
   });
 
+  it.each<[string, string, boolean]>([
+    ['shown', '<page-tabs><nav class="tab-bar"></nav></page-tabs>', true],
+    ['hidden on a pushed page', '<page-tabs><nav class="tab-bar" hidden></nav></page-tabs>', false],
+    ['on a page below the shown one', '<div class="ion-page ion-page-hidden"><page-tabs><nav class="tab-bar"></nav></page-tabs></div>', false],
+    ['absent', '<div></div>', false],
+  ])('a toast at the bottom stands above the tab bar when the bar is %s', async (_name, markup, anchored) => {
+    const host = document.createElement('div');
+    host.innerHTML = markup;
+    document.body.append(host);
+    try {
+      const bar = host.querySelector('.tab-bar');
+      await TestBed.inject(ToastService).showWithClose('Profile has been updated', 'success');
+      await TestBed.inject(SingleToastService).create('Notifications enabled.');
+      await TestBed.inject(ToastService).show('At the top', 'top');
+      const anchors = made.map((m) => (m.overlay as FakeOverlay & { positionAnchor?: Element }).positionAnchor);
+      expect(anchors).toEqual(anchored ? [bar, bar, undefined] : [undefined, undefined, undefined]);
+    } finally {
+      host.remove();
+    }
+  });
+
   it('SingleToastService closes its previous toast before showing the next', async () => {
     const single = TestBed.inject(SingleToastService);
     await single.create('first');

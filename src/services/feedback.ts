@@ -48,6 +48,22 @@ function closeOnPageChange(overlay: Overlay): void {
   void overlay.onDidDismiss().then(forget, forget);
 }
 
+/** The signed-in tabs' bar; the toasts at the bottom stand above it while it is shown. */
+export const TAB_BAR_SELECTOR = 'page-tabs .tab-bar';
+
+/** The tab bar on screen, if any: not hidden itself, and not on a page below the shown one. */
+export function shownTabBar(doc: Document | undefined = globalThis.document): HTMLElement | undefined {
+  const bars = doc ? Array.from(doc.querySelectorAll<HTMLElement>(TAB_BAR_SELECTOR)) : [];
+  return bars.find((bar) => !bar.closest('[hidden], .ion-page-hidden'));
+}
+
+/** Shows a toast; one at the bottom is put above the tab bar, so it never covers the tabs. */
+async function presentToast(toast: Overlay, position: string): Promise<void> {
+  const bar = position === 'bottom' ? shownTabBar() : undefined;
+  if (bar) (toast as Overlay & { positionAnchor?: HTMLElement }).positionAnchor = bar;
+  await toast.present();
+}
+
 /**
  * The app-wide waiting indicator. Only the newest is kept, and a newer one closes the one before:
  * two quick taps then leave one indicator, which the first `dismiss` closes.
@@ -95,7 +111,7 @@ export class ToastService {
 
   async show(message: string, position: 'top' | 'middle' | 'bottom' = 'bottom'): Promise<void> {
     const toast = await (await this.overlays.toast()).create({ message, duration: 2000, position });
-    await toast.present();
+    await presentToast(toast, position);
   }
 
   async showWithClose(
@@ -111,7 +127,7 @@ export class ToastService {
       buttons: showCloseButton ? [{ text: 'Ok', role: 'cancel' }] : [],
     });
     closeOnPageChange(toast);
-    await toast.present();
+    await presentToast(toast, position);
   }
 }
 
@@ -131,7 +147,7 @@ export class SingleToastService {
       ...(showCloseButton ? { buttons: [{ text: 'OK', role: 'cancel' }] } : { duration }),
     });
     this.last = toast;
-    await toast.present();
+    await presentToast(toast, 'bottom');
   }
 }
 

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS, SETTINGS } from '../app/settings';
-import { ReplyNotJson, WebServiceClient, logFailure } from './web-service';
+import { DEFAULT_PICTURE, ReplyNotJson, WebServiceClient, logFailure } from './web-service';
 
 describe('WebServiceClient', () => {
   let client: WebServiceClient;
@@ -69,12 +69,39 @@ describe('WebServiceClient', () => {
     await expect(reply).rejects.toMatchObject({ status: 500 });
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     ['uploads/d1.png', 'https://ws.example/admin/uploads/d1.png'],
     ['/x.png', 'https://ws.example/admin//x.png'],
-    ['', 'https://ws.example/admin/'],
+    ['', DEFAULT_PICTURE],
+    ['  ', DEFAULT_PICTURE],
+    [null, DEFAULT_PICTURE],
+    [undefined, DEFAULT_PICTURE],
   ])('addresses the picture %j as %s', (path, address) => {
     expect(client.picture(path)).toBe(address);
+  });
+
+  it('gives a refusal with a JSON body as a reply where any answer counts', async () => {
+    const reply = firstValueFrom(client.postAnswer('webservice/remove_product', { name: 'x', id: 3 }));
+    http.expectOne('https://ws.example/webservice/remove_product').flush('{"error":"no such product"}', { status: 400, statusText: 'Bad Request' });
+    expect(await reply).toEqual({ error: 'no such product' });
+    const ok = firstValueFrom(client.postAnswer('webservice/remove_product', {}));
+    http.expectOne('https://ws.example/webservice/remove_product').flush('{"status":1}');
+    expect(await ok).toEqual({ status: 1 });
+  });
+
+  it.each<[string, string, { status: number; statusText: string }]>([
+    ['a body that is not JSON', '<html>oops</html>', { status: 500, statusText: 'Server Error' }],
+    ['an empty body', '', { status: 400, statusText: 'Bad Request' }],
+  ])('fails on an error status with %s where any answer counts', async (_name, body, status) => {
+    const reply = firstValueFrom(client.postAnswer('webservice/remove_product', {}));
+    http.expectOne('https://ws.example/webservice/remove_product').flush(body, status);
+    await expect(reply).rejects.toMatchObject({ status: status.status });
+  });
+
+  it('fails on a network failure where any answer counts', async () => {
+    const reply = firstValueFrom(client.postAnswer('webservice/remove_product', {}));
+    http.expectOne('https://ws.example/webservice/remove_product').error(new ProgressEvent('error'));
+    await expect(reply).rejects.toMatchObject({ status: 0 });
   });
 });
 

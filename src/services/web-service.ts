@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { Observable, map } from 'rxjs';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Observable, catchError, map } from 'rxjs';
 import { APP_SETTINGS, baseAddress } from '../app/settings';
 
 // Kept for pages written before the token moved to the settings; import it from there.
@@ -20,6 +20,9 @@ function parseReply(path: string, text: string | null): unknown {
     throw new ReplyNotJson(path);
   }
 }
+
+/** The app's own picture, shown where a stored picture has no name. */
+export const DEFAULT_PICTURE = 'assets/img/user.jpg';
 
 /** True for a parsed reply that is a record (the only shape a page reads fields of). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -51,9 +54,33 @@ export class WebServiceClient {
       .pipe(map((text) => parseReply(path, text) as T));
   }
 
-  /** A picture the web service stores: base address + "admin/" + the path, unchanged. */
+  /**
+   * As `post`, for the operations where any answer of the service is a reply: a JSON body that
+   * comes with an error status (a refusal) is given like any other reply. Only a network failure
+   * or a body that is not JSON fails.
+   */
+  postAnswer<T = unknown>(path: string, body: object): Observable<T> {
+    return this.post<T>(path, body).pipe(
+      catchError((err: unknown) => {
+        if (!(err instanceof HttpErrorResponse) || err.status === 0 || typeof err.error !== 'string') throw err;
+        let reply: T;
+        try {
+          reply = parseReply(path, err.error) as T;
+        } catch {
+          throw err;
+        }
+        return [reply];
+      }),
+    );
+  }
+
+  /**
+   * A picture the web service stores: base address + "admin/" + the path, unchanged. No name
+   * (empty, blank or missing) asks for nothing: the app's own default picture stands in.
+   */
   picture(path: unknown): string {
-    return `${baseAddress(this.settings)}admin/${path ?? ''}`;
+    if (path === undefined || path === null || (typeof path === 'string' && !path.trim())) return DEFAULT_PICTURE;
+    return `${baseAddress(this.settings)}admin/${path}`;
   }
 }
 

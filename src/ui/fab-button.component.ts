@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { AppIcon } from '../app/icon.component';
+import { AppIcon } from './icon.component';
 
 /**
  * A floating action button fixed at the bottom end of its page's content (place it in

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { BackButton } from '../app/back-button';
+import { BackButton } from './back-button';
 
 /**
  * The start of a showcase page's bar: the side-menu button while the page is the first of its

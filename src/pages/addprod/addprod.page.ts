@@ -2,14 +2,13 @@ import { Component, inject, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../app/back-button';
+import { MenuOrBack } from '../../ui/menu-or-back';
 import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { Lang, readLanguage, textsFor } from '../../services/language';
@@ -17,7 +16,7 @@ import { WebServiceClient } from '../../services/web-service';
 import { SessionKey } from '../../services/session';
 import { statusIs } from '../../services/compare';
 import { postFor } from '../../profiles/editing-page';
-import { OneAtATime } from '../../profiles/one-at-a-time';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { ADD_PRODUCT_PATH, addProductBody } from '../../profiles/role-updates';
 
 const TEXTS = {
@@ -30,7 +29,7 @@ export type AddProductTexts = typeof TEXTS.en;
 /** A representative adds one product: name, type and price, all free text. */
 @Component({
   selector: 'page-addprod',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, MenuOrBack, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './addprod.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })

@@ -1,6 +1,6 @@
 import { Component, Directive, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 import { AppointmentListPage, LIST_PAGE_IMPORTS } from '../../appointments/list-page';
 import { AppointmentListPath, AppointmentRecord, DoctorOpener } from '../../appointments/records';
 import { bookerCard } from '../../appointments/cards';

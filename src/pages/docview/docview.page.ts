@@ -5,11 +5,11 @@ import { doctorBookingAllowed } from '../../services/session';
 import { CalendarPath, DayCalendar } from '../../booking/day-calendar';
 import { DoctorBookingParams } from '../../booking/booking';
 import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../booking/detail-page';
-import { StarRating } from '../../app/star-rating.component';
+import { StarRating } from '../../ui/star-rating.component';
 import { RoleRecordPath, readDoctorInfo, roleRecordRequest } from '../../booking/role-records';
 import { degreeWord } from '../../directory/listings';
 import { call, cash, medkit, pin, time } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ medkit, cash, time, pin, call });
 

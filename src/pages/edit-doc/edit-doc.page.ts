@@ -9,7 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { EditingHeader } from '../../profiles/editing-header.component';
 import { EditingPage } from '../../profiles/editing-page';
-import { OneAtATime } from '../../profiles/one-at-a-time';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { DOCTOR_UPDATE_PATH, DoctorPersonal, DoctorProfessional, DoctorUpdate } from '../../profiles/doctor-update';
 
 const TEXTS = {
@@ -153,11 +153,11 @@ export class EditDocPage extends EditingPage<DoctorTexts, DoctorValues> implemen
     });
   }
 
-  Update(): Promise<void> {
-    return this.saving.run(() => this.send(DOCTOR_UPDATE_PATH, DoctorUpdate.personal(this.data(), this.values())));
+  async Update(): Promise<void> {
+    await this.saving.run(() => this.send(DOCTOR_UPDATE_PATH, DoctorUpdate.personal(this.data(), this.values())));
   }
 
-  Update2(): Promise<void> {
-    return this.saving2.run(() => this.send(DOCTOR_UPDATE_PATH, DoctorUpdate.professional(this.data(), this.values())));
+  async Update2(): Promise<void> {
+    await this.saving2.run(() => this.send(DOCTOR_UPDATE_PATH, DoctorUpdate.professional(this.data(), this.values())));
   }
 }

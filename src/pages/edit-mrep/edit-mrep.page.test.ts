@@ -35,7 +35,7 @@ describe('EditMrepPage', () => {
     expect(page.products()).toEqual(PRODUCTS);
     await enter(page, { med_details: {}, medical_rep_products: [PRODUCTS[1]] });
     expect(page.products()).toEqual([PRODUCTS[1]]);
-    page.ask();
+    await page.ask();
     expect(w.nav.calls).toEqual([{ op: 'push', name: 'AddprodPage', params: undefined }]);
     // Back from the add page, whether or not anything was added.
     await enter(page, { med_details: {}, medical_rep_products: [...PRODUCTS, { name: 'جديد', type: 'x', price: '1' }] });
@@ -66,6 +66,39 @@ describe('EditMrepPage', () => {
     w.body(RELOAD).flush({ med_details: {}, medical_rep_products: [PRODUCTS[1]] });
     await settle();
     expect(page.products()).toEqual([PRODUCTS[1]]);
+  });
+
+  it('reloads after a refused removal (a product already gone), but not after a network failure', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const page = await open();
+    void page.remove_product('بانادول');
+    await settle();
+    w.http.expectOne(`${WS}webservice/remove_product`).flush('{"error":"no such product"}', { status: 400, statusText: 'Bad Request' });
+    await settle();
+    w.body(RELOAD).flush({ med_details: {}, medical_rep_products: [PRODUCTS[1]] });
+    await settle();
+    expect(page.products()).toEqual([PRODUCTS[1]]);
+    void page.remove_product('فيتامين');
+    await settle();
+    w.http.expectOne(`${WS}webservice/remove_product`).error(new ProgressEvent('error'));
+    await settle();
+    expect(page.products()).toEqual([PRODUCTS[1]]);
+    log.mockRestore();
+  });
+
+  it('pushes one add page for a double tap on the add button', async () => {
+    const page = await open();
+    let arrive!: () => void;
+    w.nav.push = (async (name: string, params?: Record<string, unknown>) => {
+      w.nav.calls.push({ op: 'push', name, params });
+      await new Promise<void>((r) => (arrive = r));
+      return true;
+    }) as typeof w.nav.push;
+    void page.ask();
+    void page.ask();
+    await settle();
+    expect(w.nav.calls).toEqual([{ op: 'push', name: 'AddprodPage', params: undefined }]);
+    arrive();
   });
 
   it('sends the update in its order with the city as received and pops only on status 1', async () => {

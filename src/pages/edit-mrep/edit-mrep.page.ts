@@ -9,18 +9,18 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { AppIcon } from '../../app/icon.component';
+import { AppIcon } from '../../ui/icon.component';
 import { NavService } from '../../app/nav.service';
 import { EditingHeader } from '../../profiles/editing-header.component';
 import { EditingPage } from '../../profiles/editing-page';
-import { OneAtATime } from '../../profiles/one-at-a-time';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { MEDICAL_REP_UPDATE_PATH, MedicalRepValues, REMOVE_PRODUCT_PATH, medicalRepUpdate, removeProductBody } from '../../profiles/role-updates';
 import { MedicalRepProduct, RoleRecordPath, roleRecordRequest } from '../../booking/role-records';
 import { SessionKey } from '../../services/session';
 import { statusIs } from '../../services/compare';
 import { isRecord } from '../../services/web-service';
 import { add } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ add });
 
@@ -104,6 +104,7 @@ export class EditMrepPage extends EditingPage<MedicalRepTexts, MedicalRepValues>
   readonly inputs = REP_INPUTS;
   private readonly saving = new OneAtATime();
   private readonly removing = new OneAtATime();
+  private readonly adding = new OneAtATime();
 
   constructor() {
     super(TEXTS);
@@ -138,12 +139,13 @@ export class EditMrepPage extends EditingPage<MedicalRepTexts, MedicalRepValues>
   remove_product(name: unknown): Promise<void> {
     return this.removing.run(async () => {
       const userId = await this.store.get(SessionKey.userId);
-      const sent = await this.send(REMOVE_PRODUCT_PATH, removeProductBody(name, userId));
+      // A refused removal (the product is gone already) is a reply too: the list is fetched again.
+      const sent = await this.send(REMOVE_PRODUCT_PATH, removeProductBody(name, userId), true);
       if (sent) await this.itemTapped();
     });
   }
 
-  ask(): void {
-    void this.nav.push('AddprodPage');
+  async ask(): Promise<void> {
+    await this.adding.run(() => this.nav.push('AddprodPage'));
   }
 }

@@ -10,7 +10,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { EditingHeader } from '../../profiles/editing-header.component';
 import { PickerField, pickerLocale } from '../../calendar/picker-field.component';
 import { EditingPage } from '../../profiles/editing-page';
-import { OneAtATime } from '../../profiles/one-at-a-time';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { PATIENT_UPDATE_PATH, PatientUpdate, PatientValues } from '../../profiles/role-updates';
 import { SingleToastService } from '../../services/feedback';
 import { statusIs } from '../../services/compare';

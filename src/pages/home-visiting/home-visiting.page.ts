@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonInput } from '@ionic/angular/ion-input';
-import { BackButton } from '../../app/back-button';
+import { BackButton } from '../../ui/back-button';
 import { CalendarPage, DoctorRecord } from '../../calendar/calendar-page';
 import { DoctorUpdate } from '../../profiles/doctor-update';
 

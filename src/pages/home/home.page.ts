@@ -5,12 +5,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppIcon } from '../../app/icon.component';
+import { AppIcon } from '../../ui/icon.component';
 import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { readLanguage, textsFor } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 // The page comes with the first load; the icon set does not (see icons.ts), so its icon follows.
 void import('./home-icons').then((m) => registerIcons(m.HOME_ICONS));

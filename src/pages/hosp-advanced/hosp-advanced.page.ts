@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { AppIcon } from '../../app/icon.component';
+import { AppIcon } from '../../ui/icon.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AdvancedMember, AdvancedPage } from '../../directory/advanced-page';
 import { PAGE_FRAME } from '../../directory/pages';

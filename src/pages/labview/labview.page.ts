@@ -5,7 +5,7 @@ import { CalendarPath, DayCalendar } from '../../booking/day-calendar';
 import { LabBookingParams } from '../../booking/booking';
 import { DETAIL_PAGE_IMPORTS, DetailPage } from '../../booking/detail-page';
 import { medkit, pin } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ medkit, pin });
 

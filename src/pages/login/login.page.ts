@@ -2,13 +2,13 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppIcon } from '../../app/icon.component';
+import { AppIcon } from '../../ui/icon.component';
 import { NavService } from '../../app/nav.service';
 import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../services/feedback';
 import { AuthFailure, AuthService, failureText } from '../../services/auth.service';
 import { hasPhone, isCollision, showCollisionAlert } from './social';
 import { call, logoFacebook, logoGoogle, mail } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ 'logo-facebook': logoFacebook, 'logo-google': logoGoogle, call, mail });
 

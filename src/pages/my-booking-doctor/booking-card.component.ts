@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppIcon } from '../../app/icon.component';
-import { registerIcons } from '../../app/icons';
+import { AppIcon } from '../../ui/icon.component';
+import { registerIcons } from '../../ui/icons';
 import { WebServiceClient } from '../../services/web-service';
 import type { AppointmentRecord } from '../../appointments/records';
 import { doctorCard } from '../../appointments/cards';

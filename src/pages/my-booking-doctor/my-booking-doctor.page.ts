@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/nav.service';
 import { logFailure } from '../../services/web-service';
-import { OneAtATime } from '../../booking/booking';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { RoleRecordPath, medicalRepParams, patientParams, readMedicalRepInfo, readPatientInfo, roleRecordRequest } from '../../booking/role-records';
 import { AppointmentListPage, LIST_PAGE_IMPORTS } from '../../appointments/list-page';
 import { AppointmentListPath, AppointmentRecord } from '../../appointments/records';

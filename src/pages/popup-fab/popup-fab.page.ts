@@ -8,8 +8,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { arrowForward } from 'ionicons/icons';
-import { AppIcon } from '../../app/icon.component';
-import { registerIcons } from '../../app/icons';
+import { AppIcon } from '../../ui/icon.component';
+import { registerIcons } from '../../ui/icons';
 import { NavService } from '../../app/nav.service';
 import { MenuOrBack } from '../../ui/menu-or-back';
 

@@ -5,9 +5,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { add, apps, cart, help, home, person, podium, trophy } from 'ionicons/icons';
-import { AppIcon } from '../../app/icon.component';
-import { registerIcons } from '../../app/icons';
-import { BackButton } from '../../app/back-button';
+import { AppIcon } from '../../ui/icon.component';
+import { registerIcons } from '../../ui/icons';
+import { BackButton } from '../../ui/back-button';
 
 registerIcons({ add, apps, cart, help, home, person, podium, trophy });
 

@@ -57,6 +57,7 @@ class Facilities {
   uploads: [string, string][] = [];
   version: Outcome = ok(undefined);
   sheets: Record<string, any>[] = [];
+  sheetClosed: () => Promise<unknown> = async () => undefined;
 }
 
 describe('the account pages', () => {
@@ -78,7 +79,7 @@ describe('the account pages', () => {
       { provide: AppVersion, useValue: { read: () => f.version() } },
       {
         provide: ACTION_SHEETS,
-        useValue: { create: async (o: Record<string, any>) => (f.sheets.push(o), { present: async () => undefined, dismiss: async () => true, onDidDismiss: async () => undefined }) },
+        useValue: { create: async (o: Record<string, any>) => (f.sheets.push(o), { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => f.sheetClosed() }) },
       },
     ]);
   }
@@ -110,13 +111,16 @@ describe('the account pages', () => {
     it('logs out of Firebase only after "Yes", touches no stored key, and makes LoginPage the root', async () => {
       const page = openPage(ProfilePage);
       const stored = w.store.snapshot();
-      await page.doLogout();
+      // The alert holds the page's taps until it closes.
+      const first = page.doLogout();
+      await settle();
       const alert = w.made.find((m) => m.kind === 'alert')!;
       expect([alert.options['header'], alert.options['message']]).toEqual(['Log Out', 'Are you sure want to logout?']);
       alert.tap('No');
-      await settle();
+      await first;
       expect(auth.calls).toEqual([]);
-      await page.doLogout();
+      void page.doLogout();
+      await settle();
       w.made.filter((m) => m.kind === 'alert')[1].tap('Yes');
       await settle();
       expect(auth.calls).toEqual([['doLogout']]);
@@ -129,7 +133,8 @@ describe('the account pages', () => {
     it('closes the indicator and tells a failed log-out, staying on the page', async () => {
       auth.outcomes['doLogout'] = fail({ message: 'network-request-failed' });
       const page = openPage(ProfilePage);
-      await page.doLogout();
+      void page.doLogout();
+      await settle();
       w.made.find((m) => m.kind === 'alert')!.tap('Yes');
       await settle();
       expect(loadings()).toEqual([[true, true]]);
@@ -397,6 +402,58 @@ describe('the account pages', () => {
       expect(loadings()).toEqual([[true, true]]);
       expect(w.toasts()).toEqual([['There was an error, make sure you use real device to send phone verification code via SMS', 'err']]);
       expect(w.nav.calls).toEqual([]);
+    });
+  });
+  describe('a quick second Save', () => {
+    function gate(): { outcome: Outcome; release: () => void } {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      return { outcome: async () => (await held, { verificationId: 'v1' }), release };
+    }
+
+    it.each<[string, string, (page: any) => void, Record<string, unknown>[]]>([
+      ['EditProfilePage', 'updateName', () => undefined, [{ op: 'pop' }]],
+      ['EditEmailPage', 'updateEmail', (p) => (type(p.form.controls.email, 'new@x.test'), type(p.form.controls.pass, 'secret1')), []],
+      ['EditPasswordPage', 'updatePass', (p) => ['old', 'pass', 'pass2'].forEach((k) => type(p.form.controls[k], 'secret1')), []],
+      ['EditPhonePage', 'verifyPhone', (p) => type(p.form.controls.phone.controls.tel, '5551234567'),
+        [{ op: 'push', name: 'PhoneVerifPage', params: { action: 'verif', phone: { area: '+1', tel: '5551234567' }, verificationId: 'v1' } }]],
+    ])('%s runs one save, one indicator and one toast or page change', async (name, call, fill, nav) => {
+      const pages: Record<string, any> = { EditProfilePage, EditEmailPage, EditPasswordPage, EditPhonePage };
+      const { outcome, release } = gate();
+      auth.outcomes[call] = outcome;
+      const page: any = openPage(pages[name]);
+      fill(page);
+      const first = page.submit();
+      const second = page.submit();
+      await settle();
+      release();
+      await Promise.all([first, second]);
+      await settle();
+      expect(auth.calls.map((c) => c[0])).toEqual([call]);
+      expect(loadings()).toEqual([[true, true]]);
+      expect(w.nav.calls).toEqual(nav);
+      expect(w.toasts().length).toBe(name === 'EditPhonePage' ? 0 : 1);
+      // Once the save has ended, Save works again where the page stays.
+      if (nav.length === 0) {
+        fill(page);
+        await page.submit();
+        expect(auth.calls).toHaveLength(2);
+      }
+    });
+
+    it('the avatar sheet opens once for a double tap, and again once closed', async () => {
+      let close!: () => void;
+      f.sheetClosed = () => new Promise<void>((r) => (close = r));
+      const page = openPage(EditProfilePage);
+      void page.selectOptions();
+      void page.selectOptions();
+      await settle();
+      expect(f.sheets).toHaveLength(1);
+      close();
+      await settle();
+      void page.selectOptions();
+      await settle();
+      expect(f.sheets).toHaveLength(2);
     });
   });
 });

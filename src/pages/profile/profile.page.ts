@@ -5,18 +5,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { AppIcon } from '../../app/icon.component';
+import { AppIcon } from '../../ui/icon.component';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { NavService } from '../../app/nav.service';
 import { LoadingService, OVERLAY_CONTROLLERS, ToastService } from '../../services/feedback';
 import { AuthService, failureText } from '../../services/auth.service';
+import { DEFAULT_PICTURE } from '../../services/web-service';
 import { AccountUser } from '../../services/user.service';
 import { AppVersion } from '../../platform/app-version';
 import { logOut } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ 'log-out': logOut });
 
-export const DEFAULT_AVATAR = 'assets/img/user.jpg';
+export const DEFAULT_AVATAR = DEFAULT_PICTURE;
 
 /** A phone number as the header shows it: code and number joined, nothing when there is none. */
 export function phoneText(phone: AccountUser['phone']): string {
@@ -44,6 +46,7 @@ export class ProfilePage {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly overlays = inject(OVERLAY_CONTROLLERS);
+  private readonly taps = new OneAtATime();
   readonly version = signal<string | undefined>(undefined);
   readonly year = String(new Date().getFullYear());
   readonly entries = ACCOUNT_ENTRIES;
@@ -79,20 +82,24 @@ export class ProfilePage {
     return phoneText(this.basic().phone);
   }
 
-  open(page: string): void {
-    void this.nav.push(page);
+  /** Every tap of the page (an entry, the header, the log-out) opens one page or one alert. */
+  async open(page: string): Promise<void> {
+    await this.taps.run(() => this.nav.push(page));
   }
 
   async doLogout(): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
-      header: 'Log Out',
-      message: 'Are you sure want to logout?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.signOut() },
-      ],
+    await this.taps.run(async () => {
+      const alert = await (await this.overlays.alert()).create({
+        header: 'Log Out',
+        message: 'Are you sure want to logout?',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.signOut() },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   private async signOut(): Promise<void> {

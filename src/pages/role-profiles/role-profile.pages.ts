@@ -6,12 +6,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackButton } from '../../app/back-button';
-import { AppIcon } from '../../app/icon.component';
-import { registerIcons } from '../../app/icons';
+import { BackButton } from '../../ui/back-button';
+import { AppIcon } from '../../ui/icon.component';
+import { registerIcons } from '../../ui/icons';
 import { NavService } from '../../app/nav.service';
 import { PageRegistry } from '../../app/page-registry';
-import { StarRating } from '../../app/star-rating.component';
+import { StarRating } from '../../ui/star-rating.component';
 import { KeyValueStore } from '../../services/key-value-store';
 import { Lang, readLanguage } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
@@ -21,7 +21,7 @@ import { WebServiceClient, isRecord, logFailure } from '../../services/web-servi
 import { CameraProvider, PictureSource } from '../../services/camera.provider';
 import { OVERLAY_CONTROLLERS, Overlay, SingleToastService } from '../../services/feedback';
 import { DevicePlatform } from '../../platform/device';
-import { OneAtATime } from '../../booking/booking';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { roleRecordRequest } from '../../booking/role-records';
 import { PROFILE_RECORDS, PROFILE_TILES, PROFILE_TITLE, ProfileRole } from '../../profiles/role-profile';
 import { PICTURE_CHANGE_PATH, PICTURE_SHEET, acceptedPicture, pictureRequest } from '../../profiles/picture-change';
@@ -114,8 +114,8 @@ abstract class RoleProfilePage {
   }
 
   /** Fetches the user's own record, then opens the entry's page with it; one tap, one request. */
-  itemTapped(_event: Event | undefined, item: PictureTile): Promise<void> {
-    return this.tiles.run(async () => {
+  async itemTapped(_event: Event | undefined, item: PictureTile): Promise<void> {
+    await this.tiles.run(async () => {
       const { path, params } = PROFILE_RECORDS[this.role()];
       const id = await this.userId;
       let reply: unknown;
@@ -130,40 +130,39 @@ abstract class RoleProfilePage {
     });
   }
 
-  /** The camera icon: where the new picture comes from. */
-  async changePicture(): Promise<void> {
-    const source = await this.sheet(this.device.name() === 'ios');
-    if (source === 'camera') await this.takePicture();
-    else if (source === 'library') await this.getPicture();
+  /** The camera icon: where the new picture comes from. One sheet per tap, one change at a time. */
+  changePicture(): Promise<void> {
+    return this.changing.run(async () => {
+      const source = await this.sheet(this.device.name() === 'ios');
+      if (source) await this.changeFrom(source);
+    });
   }
 
   takePicture(): Promise<void> {
-    return this.changeFrom('camera');
+    return this.changing.run(() => this.changeFrom('camera'));
   }
 
   getPicture(): Promise<void> {
-    return this.changeFrom('library');
+    return this.changing.run(() => this.changeFrom('library'));
   }
 
-  private changeFrom(source: PictureSource): Promise<void> {
-    return this.changing.run(async () => {
-      const picture = await this.pictureFrom(source);
-      if (!picture) return;
-      const id = await this.store.get(SessionKey.userId);
-      const userType = await this.store.get(SessionKey.userType);
-      let reply: unknown;
-      try {
-        reply = await firstValueFrom(this.ws.post(PICTURE_CHANGE_PATH, pictureRequest(id, picture, userType)));
-      } catch (err) {
-        logFailure(PICTURE_CHANGE_PATH, err);
-        return;
-      }
-      const path = acceptedPicture(reply);
-      if (typeof path !== 'string') return;
-      this.chosenPicture.set(path);
-      // The restart waits for the stored picture, and 1000 ms at least.
-      await this.session.changePicture(path);
-    });
+  private async changeFrom(source: PictureSource): Promise<void> {
+    const picture = await this.pictureFrom(source);
+    if (!picture) return;
+    const id = await this.store.get(SessionKey.userId);
+    const userType = await this.store.get(SessionKey.userType);
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.ws.post(PICTURE_CHANGE_PATH, pictureRequest(id, picture, userType)));
+    } catch (err) {
+      logFailure(PICTURE_CHANGE_PATH, err);
+      return;
+    }
+    const path = acceptedPicture(reply);
+    if (typeof path !== 'string') return;
+    this.chosenPicture.set(path);
+    // The restart waits for the stored picture, and 1000 ms at least.
+    await this.session.changePicture(path);
   }
 
   /** The indicator shows while the camera works and closes on every outcome; a failure says so. */

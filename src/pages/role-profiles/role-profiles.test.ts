@@ -239,6 +239,20 @@ describe('role profile pages', () => {
       log.mockRestore();
     });
 
+    it('a double tap on the camera icon opens one sheet; once it has closed, a tap opens the next', async () => {
+      const { el } = await render(ProfileFourPage, SIGNED_IN);
+      w.sheet.choice = undefined;
+      const icon = el.querySelector('.change-picture') as HTMLElement;
+      const tap = () => icon.click();
+      tap();
+      tap();
+      await settle();
+      expect(w.sheet.asked).toHaveLength(1);
+      tap();
+      await settle();
+      expect(w.sheet.asked).toHaveLength(2);
+    });
+
     it('the sheet closed with "cancel" asks the camera nothing', async () => {
       const { page } = await render(ProfileFourPage, SIGNED_IN);
       w.sheet.choice = undefined;

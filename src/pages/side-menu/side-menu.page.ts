@@ -8,8 +8,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { home } from 'ionicons/icons';
-import { AppIcon } from '../../app/icon.component';
-import { registerIcons } from '../../app/icons';
+import { AppIcon } from '../../ui/icon.component';
+import { registerIcons } from '../../ui/icons';
 import { MenuOrBack } from '../../ui/menu-or-back';
 
 registerIcons({ home });

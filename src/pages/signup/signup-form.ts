@@ -11,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../app/back-button';
+import { BackButton } from '../../ui/back-button';
 import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { Lang, readLanguage, textsFor } from '../../services/language';

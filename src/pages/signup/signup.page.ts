@@ -4,14 +4,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackButton } from '../../app/back-button';
-import { AppIcon } from '../../app/icon.component';
+import { BackButton } from '../../ui/back-button';
+import { AppIcon } from '../../ui/icon.component';
 import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { readLanguage, textsFor } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
 import { search } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ search });
 

@@ -1,10 +1,10 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { AppIcon } from '../../app/icon.component';
+import { AppIcon } from '../../ui/icon.component';
 import { NavService, NavStack } from '../../app/nav.service';
 import { PageRegistry } from '../../app/page-registry';
 import { home, personCircle } from 'ionicons/icons';
-import { registerIcons } from '../../app/icons';
+import { registerIcons } from '../../ui/icons';
 
 registerIcons({ home, 'person-circle': personCircle });
 

@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
-import { BackButton } from '../../app/back-button';
+import { BackButton } from '../../ui/back-button';
+import { OneAtATime } from '../../ui/one-at-a-time';
 import { NavService } from '../../app/nav.service';
 import { CalendarPage, DoctorRecord } from '../../calendar/calendar-page';
 import { PickerField } from '../../calendar/picker-field.component';
@@ -35,8 +36,7 @@ export class VacationsPage extends CalendarPage<(typeof TEXTS)['en']> implements
     { name: 'start', caption: 'Start', value: this.sat },
     { name: 'end', caption: 'End', value: this.sate },
   ] as const;
-  /** True while a save is under way: further taps are ignored. */
-  readonly saving = signal(false);
+  private readonly saves = new OneAtATime();
   // Whether this page is the shown top of its stack; a reply pops it only then.
   private onTop = true;
 
@@ -46,12 +46,15 @@ export class VacationsPage extends CalendarPage<(typeof TEXTS)['en']> implements
     this.sate.set(period.enddate);
   }
 
+  /** True while a save is under way: further taps are ignored. */
+  saving(): boolean {
+    return this.saves.busy;
+  }
+
   async Update2(): Promise<void> {
-    if (!this.loaded() || this.saving()) return;
-    this.saving.set(true);
+    if (!this.loaded()) return;
     const text = writeVacation(this.sat(), this.sate());
-    const done = await this.update(DoctorUpdate.vacation(await this.userId(), text));
-    this.saving.set(false);
+    const done = await this.saves.run(async () => this.update(DoctorUpdate.vacation(await this.userId(), text)));
     if (done && this.onTop) {
       this.onTop = false;
       void this.nav.pop();

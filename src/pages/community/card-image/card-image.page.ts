@@ -5,8 +5,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppIcon } from '../../../app/icon.component';
-import { BackButton } from '../../../app/back-button';
+import { AppIcon } from '../../../ui/icon.component';
+import { BackButton } from '../../../ui/back-button';
 import { NavService } from '../../../app/nav.service';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { Lang, readLanguage, textsFor } from '../../../services/language';
@@ -24,7 +24,7 @@ import {
   questionId,
 } from '../../../community/community';
 import { COMMUNITY_ICONS } from '../../../community/icons';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../ui/icons';
 
 registerIcons(COMMUNITY_ICONS);
 

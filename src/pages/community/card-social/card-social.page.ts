@@ -5,17 +5,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppIcon } from '../../../app/icon.component';
-import { BackButton } from '../../../app/back-button';
+import { AppIcon } from '../../../ui/icon.component';
+import { BackButton } from '../../../ui/back-button';
 import { NavService } from '../../../app/nav.service';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { Lang, readLanguage, textsFor } from '../../../services/language';
 import { WebServiceClient, logFailure } from '../../../services/web-service';
 import { FabButton } from '../../../ui/fab-button.component';
+import { OneAtATime } from '../../../ui/one-at-a-time';
 import { ScreenfulList } from '../../../ui/screenful';
 import { ANONYMOUS_PICTURE, COMMENTS_PATH, FEED_PATH, FeedPost, commentCountText, emptyTexts, feedOf } from '../../../community/community';
 import { COMMUNITY_ICONS } from '../../../community/icons';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../ui/icons';
 
 registerIcons(COMMUNITY_ICONS);
 
@@ -36,6 +37,8 @@ export class CardSocialPage {
   private readonly nav = inject(NavService);
   private readonly store = inject(KeyValueStore);
   private readonly ws = inject(WebServiceClient);
+  // One tap, one page: a card's comments or the question form.
+  private readonly taps = new OneAtATime();
 
   private readonly feed = new ScreenfulList<FeedPost>();
   readonly cards = this.feed.list;
@@ -67,18 +70,20 @@ export class CardSocialPage {
 
   /** Opens the question's comments with them and, beside them, the question's own id. */
   async get_comments(id: unknown): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.ws.post(COMMENTS_PATH, { id }));
-    } catch (err) {
-      logFailure(COMMENTS_PATH, err);
-      return;
-    }
-    await this.nav.push('CardImagePage', { data: reply, post_id: id });
+    await this.taps.run(async () => {
+      let reply: unknown;
+      try {
+        reply = await firstValueFrom(this.ws.post(COMMENTS_PATH, { id }));
+      } catch (err) {
+        logFailure(COMMENTS_PATH, err);
+        return;
+      }
+      await this.nav.push('CardImagePage', { data: reply, post_id: id });
+    });
   }
 
-  ask(): void {
-    void this.nav.push('CardMapPage');
+  async ask(): Promise<void> {
+    await this.taps.run(() => this.nav.push('CardMapPage'));
   }
 
   countText(post: FeedPost, t: FeedTexts): string {

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { LoadingService, ToastService } from '../../../services/feedback';
 import { AuthService, failureCode, failureText } from '../../../services/auth.service';
 import { Field, FieldGroup, email, required, typedText } from '../fields';

@@ -2,13 +2,13 @@ import { Component, inject, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppIcon } from '../../../app/icon.component';
+import { AppIcon } from '../../../ui/icon.component';
+import { MenuOrBack } from '../../../ui/menu-or-back';
 import { NavService } from '../../../app/nav.service';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { readLanguage, textsFor } from '../../../services/language';
@@ -20,7 +20,7 @@ import { AuthFailure, AuthService } from '../../../services/auth.service';
 import { hasPhone, isCollision, showCollisionAlert } from '../social';
 import { Field, FieldGroup, minLength, required, typedText } from '../fields';
 import { lockClosed, logoFacebook, person } from 'ionicons/icons';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../ui/icons';
 
 registerIcons({ person, 'lock-closed': lockClosed, 'logo-facebook': logoFacebook });
 
@@ -57,7 +57,7 @@ function signinRefused(reply: unknown): boolean {
 
 @Component({
   selector: 'page-login-background-slider',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonItem, IonInput, IonButton, AppIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, MenuOrBack, IonTitle, IonContent, IonItem, IonInput, IonButton, AppIcon],
   templateUrl: './login-background-slider.page.html',
   styleUrl: './login-background-slider.page.scss',
 })

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { NavService } from '../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../services/feedback';
 import { AuthService, failureText } from '../../../services/auth.service';

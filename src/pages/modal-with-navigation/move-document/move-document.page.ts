@@ -10,9 +10,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonButton } from '@ionic/angular/ion-button';
 import { folder as folderIcon } from 'ionicons/icons';
-import { AppIcon } from '../../../app/icon.component';
-import { BackButton } from '../../../app/back-button';
-import { registerIcons } from '../../../app/icons';
+import { AppIcon } from '../../../ui/icon.component';
+import { BackButton } from '../../../ui/back-button';
+import { registerIcons } from '../../../ui/icons';
 import { ModalNavPage } from '../modal-nav/modal-nav.page';
 
 registerIcons({ folder: folderIcon });

@@ -5,8 +5,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { close } from 'ionicons/icons';
-import { AppIcon } from '../../../app/icon.component';
-import { registerIcons } from '../../../app/icons';
+import { AppIcon } from '../../../ui/icon.component';
+import { registerIcons } from '../../../ui/icons';
 import { SlideComponent, SlidesComponent } from '../../../showcase/slides/slides.component';
 import { ownModalCloser } from '../../../showcase/own-modal';
 

@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { bulb } from 'ionicons/icons';
-import { AppIcon } from '../../../app/icon.component';
-import { registerIcons } from '../../../app/icons';
+import { AppIcon } from '../../../ui/icon.component';
+import { registerIcons } from '../../../ui/icons';
 import { placeholderPicture } from '../../../app/settings';
 import { ownModalCloser } from '../../../showcase/own-modal';
 

@@ -8,10 +8,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { AuthService } from '../../../services/auth.service';
 import { Field, FieldGroup, email, minLength, required, typedText } from '../../login/fields';
 import { EMAIL_LINES, FocusesInput, shownLines } from '../../login/form-lines';
+import { OneAtATime } from '../../../ui/one-at-a-time';
 import { AccountSave, passwordLines } from '../../../profiles/account-form';
 
 export const SAME_EMAIL = 'New email can not be same as previous email';
@@ -26,6 +27,8 @@ export const SAME_EMAIL = 'New email can not be same as previous email';
 export class EditEmailPage extends FocusesInput {
   private readonly auth = inject(AuthService);
   private readonly saves = inject(AccountSave);
+  // One save at a time: the indicator that covers the page comes only after the first tap.
+  private readonly saving = new OneAtATime();
   readonly input = viewChild<IonInput>('first');
   readonly form = new FieldGroup({
     email: new Field('', [required, email]),
@@ -50,15 +53,17 @@ export class EditEmailPage extends FocusesInput {
   }
 
   async submit(): Promise<void> {
-    if (this.form.invalid) return;
-    const values = this.form.getRawValue();
-    if (values.email === this.auth.basic.email) {
-      this.saves.refuse(SAME_EMAIL);
-      return;
-    }
-    const saved = await this.saves.run(() => this.auth.updateEmail(values));
-    if (!saved) return;
-    this.saves.success(saved.value);
-    this.form.reset();
+    await this.saving.run(async () => {
+      if (this.form.invalid) return;
+      const values = this.form.getRawValue();
+      if (values.email === this.auth.basic.email) {
+        this.saves.refuse(SAME_EMAIL);
+        return;
+      }
+      const saved = await this.saves.run(() => this.auth.updateEmail(values));
+      if (!saved) return;
+      this.saves.success(saved.value);
+      this.form.reset();
+    });
   }
 }

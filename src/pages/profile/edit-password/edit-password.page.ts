@@ -8,10 +8,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { AuthService } from '../../../services/auth.service';
 import { Field, FieldGroup, minLength, required, typedText } from '../../login/fields';
 import { shownLines } from '../../login/form-lines';
+import { OneAtATime } from '../../../ui/one-at-a-time';
 import { AccountSave, CONFIRMATION_LINES, passwordLines, sameAs } from '../../../profiles/account-form';
 
 function passwordField(): Field {
@@ -28,6 +29,8 @@ function passwordField(): Field {
 export class EditPasswordPage {
   private readonly auth = inject(AuthService);
   private readonly saves = inject(AccountSave);
+  // One save at a time: the indicator that covers the page comes only after the first tap.
+  private readonly saving = new OneAtATime();
   private readonly pass = passwordField();
   readonly form = new FieldGroup({
     old: passwordField(),
@@ -49,11 +52,13 @@ export class EditPasswordPage {
   }
 
   async submit(): Promise<void> {
-    if (this.form.invalid) return;
-    const { old, pass } = this.form.getRawValue();
-    const saved = await this.saves.run(() => this.auth.updatePass(old, pass));
-    if (!saved) return;
-    this.saves.success(saved.value);
-    this.form.reset();
+    await this.saving.run(async () => {
+      if (this.form.invalid) return;
+      const { old, pass } = this.form.getRawValue();
+      const saved = await this.saves.run(() => this.auth.updatePass(old, pass));
+      if (!saved) return;
+      this.saves.success(saved.value);
+      this.form.reset();
+    });
   }
 }

@@ -7,12 +7,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { NavService } from '../../../app/nav.service';
 import { AuthService } from '../../../services/auth.service';
 import { Field, FieldGroup, required, typedText } from '../../login/fields';
 import { FocusesInput, PHONE_LINES, shownLines } from '../../login/form-lines';
 import { CountryCallingCode, telControl, verificationIdOf } from '../../login/phone-auth/phone-auth.page';
+import { OneAtATime } from '../../../ui/one-at-a-time';
 import { AccountSave, CODE_LINES, callingCode } from '../../../profiles/account-form';
 import { phoneText } from '../profile.page';
 
@@ -29,6 +30,8 @@ export class EditPhonePage extends FocusesInput {
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthService);
   private readonly saves = inject(AccountSave);
+  // One save at a time: the indicator that covers the page comes only after the first tap.
+  private readonly saving = new OneAtATime();
   readonly input = viewChild<IonInput>('tel');
   readonly form = new FieldGroup({
     phone: new FieldGroup({
@@ -69,14 +72,16 @@ export class EditPhonePage extends FocusesInput {
   }
 
   async submit(): Promise<void> {
-    if (this.form.invalid) return;
-    const phone = this.form.controls.phone.getRawValue();
-    if (this.sameAsCurrent(phone)) {
-      this.saves.refuse(SAME_PHONE);
-      return;
-    }
-    const sent = await this.saves.run(() => this.auth.verifyPhone(phone));
-    if (!sent) return;
-    void this.nav.push('PhoneVerifPage', { action: 'verif', phone, verificationId: verificationIdOf(this.auth.platform, sent.value) });
+    await this.saving.run(async () => {
+      if (this.form.invalid) return;
+      const phone = this.form.controls.phone.getRawValue();
+      if (this.sameAsCurrent(phone)) {
+        this.saves.refuse(SAME_PHONE);
+        return;
+      }
+      const sent = await this.saves.run(() => this.auth.verifyPhone(phone));
+      if (!sent) return;
+      await this.nav.push('PhoneVerifPage', { action: 'verif', phone, verificationId: verificationIdOf(this.auth.platform, sent.value) });
+    });
   }
 }

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { PickerField } from '../../../calendar/picker-field.component';
 import { NavService } from '../../../app/nav.service';
 import { AuthService, failureText } from '../../../services/auth.service';
@@ -18,6 +18,7 @@ import { CameraFacility, PictureRequest } from '../../../platform/camera';
 import { ImageCrop } from '../../../platform/image-crop';
 import { FieldGroup, typedText } from '../../login/fields';
 import { ErrorLines, shownLines } from '../../login/form-lines';
+import { OneAtATime } from '../../../ui/one-at-a-time';
 import { ACTION_SHEETS, AccountSave, UPLOAD_WAIT_MS, requiredField, withTimeout } from '../../../profiles/account-form';
 import { DEFAULT_AVATAR } from '../profile.page';
 
@@ -43,6 +44,9 @@ export class EditProfilePage {
   private readonly nav = inject(NavService);
   private readonly auth = inject(AuthService);
   private readonly saves = inject(AccountSave);
+  // One save at a time: the indicator that covers the page comes only after the first tap.
+  private readonly saving = new OneAtATime();
+  private readonly choosing = new OneAtATime();
   private readonly upload = inject(ImageUploadService);
   private readonly camera = inject(CameraFacility);
   private readonly cropper = inject(ImageCrop);
@@ -76,15 +80,19 @@ export class EditProfilePage {
     return this.auth.platform === 'ios' ? Capacitor.convertFileSrc(location) : location;
   }
 
+  /** One sheet per tap: a second tap while it opens or shows opens none. */
   async selectOptions(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Change avatar via gallery or camera',
-      buttons: [
-        { text: 'Album', handler: () => void this.takeGallery() },
-        { text: 'Camera', handler: () => void this.takePicture() },
-      ],
+    await this.choosing.run(async () => {
+      const sheet = await this.sheets.create({
+        header: 'Change avatar via gallery or camera',
+        buttons: [
+          { text: 'Album', handler: () => void this.takeGallery() },
+          { text: 'Camera', handler: () => void this.takePicture() },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
     });
-    await sheet.present();
   }
 
   takeGallery(): Promise<void> {
@@ -115,20 +123,22 @@ export class EditProfilePage {
   }
 
   async submit(): Promise<void> {
-    if (this.form.invalid) return;
-    const { name, dob } = this.form.getRawValue();
-    const uid = String(this.record.uid ?? '');
-    const newPicture = this.changePic() ? this.avatar() : undefined;
-    const saved = await this.saves.run(async () => {
-      const avatar = newPicture
-        ? await withTimeout(this.upload.uploadImage(this.normalize(newPicture), `tolvik/user/${uid}.jpg`), UPLOAD_WAIT_MS, 'The picture upload')
-        : (this.record.avatar ?? '');
-      await this.auth.updateName({ name, dob, avatar, uid });
-      this.record.avatar = avatar;
+    await this.saving.run(async () => {
+      if (this.form.invalid) return;
+      const { name, dob } = this.form.getRawValue();
+      const uid = String(this.record.uid ?? '');
+      const newPicture = this.changePic() ? this.avatar() : undefined;
+      const saved = await this.saves.run(async () => {
+        const avatar = newPicture
+          ? await withTimeout(this.upload.uploadImage(this.normalize(newPicture), `tolvik/user/${uid}.jpg`), UPLOAD_WAIT_MS, 'The picture upload')
+          : (this.record.avatar ?? '');
+        await this.auth.updateName({ name, dob, avatar, uid });
+        this.record.avatar = avatar;
+      });
+      if (!saved) return;
+      // Told on the page the user lands on: a toast closes when the shown page changes.
+      if (!newPicture) await this.nav.pop();
+      this.saves.success(PROFILE_UPDATED);
     });
-    if (!saved) return;
-    // Told on the page the user lands on: a toast closes when the shown page changes.
-    if (!newPicture) await this.nav.pop();
-    this.saves.success(PROFILE_UPDATED);
   }
 }

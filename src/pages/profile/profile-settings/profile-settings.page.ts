@@ -12,7 +12,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppIcon } from '../../../app/icon.component';
+import { AppIcon } from '../../../ui/icon.component';
+import { OneAtATime } from '../../../ui/one-at-a-time';
 import { KeyValueStore } from '../../../services/key-value-store';
 import { Lang, readLanguage, textsFor } from '../../../services/language';
 import { WebServiceClient } from '../../../services/web-service';
@@ -20,7 +21,7 @@ import { AlertService, SingleToastService } from '../../../services/feedback';
 import { SessionKey, SessionService } from '../../../services/session';
 import { isNumber } from '../../../services/compare';
 import { notifications, power, settings } from 'ionicons/icons';
-import { registerIcons } from '../../../app/icons';
+import { registerIcons } from '../../../ui/icons';
 
 registerIcons({ settings, notifications, power });
 
@@ -68,6 +69,7 @@ export class ProfileSettingsPage {
   private readonly toast = inject(SingleToastService);
   private readonly alerts = inject(AlertService);
   private readonly session = inject(SessionService);
+  private readonly loggingOut = new OneAtATime();
   readonly edited = signal(false);
   readonly profileimg = signal<unknown>(undefined);
   readonly name = signal<unknown>(undefined);
@@ -104,13 +106,17 @@ export class ProfileSettingsPage {
     void this.toast.create(on ? 'Notifications enabled.' : 'Notifications disabled.');
   }
 
+  /** One alert per tap; after a yes, no further one while the app restarts. */
   async logOut(): Promise<void> {
-    const t = textsFor(this.lang() ?? 'ar', TEXTS);
-    const yes = await this.alerts.presentAlertWithCallback(t.Areyousure, t.youout);
-    if (!yes) return;
-    const done = this.session.signOutKeepingSettings();
-    this.edited.set(false);
-    await done;
+    await this.loggingOut.run(async () => {
+      const t = textsFor(this.lang() ?? 'ar', TEXTS);
+      const yes = await this.alerts.presentAlertWithCallback(t.Areyousure, t.youout);
+      if (!yes) return;
+      this.loggingOut.stop();
+      const done = this.session.signOutKeepingSettings();
+      this.edited.set(false);
+      await done;
+    });
   }
 
   chosen(event: Event): unknown {

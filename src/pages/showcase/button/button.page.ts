@@ -17,8 +17,8 @@ import {
   arrowBack, arrowDown, arrowForward, arrowUp, beerOutline, briefcaseOutline, close, constructOutline, hammerOutline, home,
   logoFacebook, logoGithub, logoTwitter, logoVimeo, pawOutline, people, removeCircleOutline, star, trashOutline,
 } from 'ionicons/icons';
-import { AppIcon } from '../../../app/icon.component';
-import { registerIcons } from '../../../app/icons';
+import { AppIcon } from '../../../ui/icon.component';
+import { registerIcons } from '../../../ui/icons';
 import { MenuOrBack } from '../../../ui/menu-or-back';
 
 registerIcons({

@@ -4,7 +4,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { SlidesComponent } from '../../../showcase/slides/slides.component';
 import { SlidesOptions } from '../../../showcase/slides/slides-options';
 import { DemoSlideComponent } from '../../../showcase/demo-slide.component';

@@ -5,7 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { BackButton } from '../../../app/back-button';
+import { BackButton } from '../../../ui/back-button';
 import { SlidesComponent } from '../../../showcase/slides/slides.component';
 import { DemoSlideComponent } from '../../../showcase/demo-slide.component';
 import { DemoSlide, demoSlides } from '../../../showcase/demo-slides';

@@ -8,8 +8,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
-import { BackButton } from '../../../../app/back-button';
-import { AppIcon } from '../../../../app/icon.component';
+import { BackButton } from '../../../../ui/back-button';
+import { AppIcon } from '../../../../ui/icon.component';
+import { OneAtATime } from '../../../../ui/one-at-a-time';
 import { NavService } from '../../../../app/nav.service';
 import { LoadingService, ToastService } from '../../../../services/feedback';
 import { AuthService, failureCode, failureText } from '../../../../services/auth.service';
@@ -18,7 +19,7 @@ import { Field, FieldGroup, digitsOnly, maxLength, minLength, required, typedTex
 import { ErrorLines, FocusesInput, shownLines } from '../../form-lines';
 import { signOutToLogin, verificationIdOf } from '../phone-auth.page';
 import { phonePortrait } from 'ionicons/icons';
-import { registerIcons } from '../../../../app/icons';
+import { registerIcons } from '../../../../ui/icons';
 
 registerIcons({ 'phone-portrait': phonePortrait });
 
@@ -58,6 +59,7 @@ export class PhoneVerifPage extends FocusesInput implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
+  private readonly sending = new OneAtATime();
   readonly action = input<string>('');
   readonly phone = input<PhoneNumber>({ area: '', tel: '' });
   readonly verificationId = input<string>('');
@@ -123,26 +125,29 @@ export class PhoneVerifPage extends FocusesInput implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
-    if (this.form.invalid) return;
-    const { action, phone, verificationId } = this.data();
-    const code = this.form.controls.code.value;
-    let text: unknown;
-    try {
-      text = action === 'verif'
-        ? await this.auth.updatePhone(verificationId, code, phone)
-        : await this.auth.phoneAuth(verificationId, code, phone, action);
-    } catch (err) {
-      if (action !== 'verif') {
-        if (failureCode(err) !== 'auth/internal-error') void this.toast.showWithClose(INVALID_CODE, 'err', 'bottom', true);
+    await this.sending.run(async () => {
+      if (this.form.invalid) return;
+      const { action, phone, verificationId } = this.data();
+      const code = this.form.controls.code.value;
+      let text: unknown;
+      try {
+        text = action === 'verif'
+          ? await this.auth.updatePhone(verificationId, code, phone)
+          : await this.auth.phoneAuth(verificationId, code, phone, action);
+      } catch (err) {
+        if (action !== 'verif') {
+          if (failureCode(err) !== 'auth/internal-error') void this.toast.showWithClose(INVALID_CODE, 'err', 'bottom', true);
+          return;
+        }
+        // Only a failure of the code itself is reported as one; another keeps its own text.
+        void this.toast.showWithClose(isCodeFailure(err) ? INVALID_CODE : failureText(err), 'err', 'bottom', true);
         return;
       }
-      // Only a failure of the code itself is reported as one; another keeps its own text.
-      void this.toast.showWithClose(isCodeFailure(err) ? INVALID_CODE : failureText(err), 'err', 'bottom', true);
-      return;
-    }
-    this.stop();
-    void this.toast.showWithClose(String(text), 'success', 'bottom', true);
-    void this.nav.setRoot('TabsPage');
+      this.stop();
+      // Told on the tabs, above their bar.
+      await this.nav.setRoot('TabsPage');
+      void this.toast.showWithClose(String(text), 'success', 'bottom', true);
+    });
   }
 
   async resend(): Promise<void> {

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { camera, close, image } from 'ionicons/icons';
-import { BackButton } from '../../../../app/back-button';
+import { BackButton } from '../../../../ui/back-button';
 import { CameraProvider } from '../../../../services/camera.provider';
 import { OVERLAY_CONTROLLERS } from '../../../../services/feedback';
 import { DevicePlatform } from '../../../../platform/device';
