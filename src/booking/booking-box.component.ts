@@ -56,7 +56,8 @@ if (typeof document !== 'undefined') document.createElement('input').type = 'dat
   styles: [
     `:host { display: block; }
      .box-label { flex: 1; }
-     .date-field { position: relative; min-width: 13em; }
+     /* Narrow enough that the label keeps its words whole on a 320 px screen, wide enough for the placeholder. */
+     .date-field { position: relative; min-width: 11.5em; }
      .date-field input { width: 100%; font: inherit; border: none; background: transparent; color: inherit; direction: ltr; }
      .date-field input.empty { color: transparent; }
      .date-field input.empty:focus { color: inherit; }

@@ -13,6 +13,7 @@ import { OneAtATime } from '../../profiles/one-at-a-time';
 import { PATIENT_UPDATE_PATH, PatientUpdate, PatientValues } from '../../profiles/role-updates';
 import { SingleToastService } from '../../services/feedback';
 import { statusIs } from '../../services/compare';
+import { SheetCancelPipe } from '../../ui/sheet-cancel';
 
 const TEXTS = {
   en: {
@@ -100,7 +101,7 @@ export const YES_NO_SELECTS: readonly (readonly [keyof PatientValues, keyof Pati
 /** A patient edits its personal and medical details; each tab's button sends that tab alone. */
 @Component({
   selector: 'page-edit-pat',
-  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
+  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, SheetCancelPipe],
   templateUrl: './edit-pat.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })

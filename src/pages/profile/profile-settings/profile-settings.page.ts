@@ -21,6 +21,7 @@ import { SessionKey, SessionService } from '../../../services/session';
 import { isNumber } from '../../../services/compare';
 import { notifications, power, settings } from 'ionicons/icons';
 import { registerIcons } from '../../../app/icons';
+import { SheetCancelPipe } from '../../../ui/sheet-cancel';
 
 registerIcons({ settings, notifications, power });
 
@@ -57,7 +58,7 @@ export function languageFor(option: unknown): Lang {
   selector: 'page-profile-settings',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
-    IonSelectOption, IonToggle, IonButton, AppIcon,
+    IonSelectOption, IonToggle, IonButton, AppIcon, SheetCancelPipe,
   ],
   templateUrl: './profile-settings.page.html',
   styleUrl: './profile-settings.page.scss',
