@@ -64,7 +64,9 @@ if (typeof document !== 'undefined') document.createElement('input').type = 'dat
      /* The field is laid out left to right in both languages, its calendar icon at the right end. */
      .placeholder { position: absolute; left: 0; right: 2.25em; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; top: 50%; transform: translateY(-50%); pointer-events: none; color: var(--ion-color-medium); }
      .book-now { margin: 16px; }
-     ion-select::part(text) { unicode-bidi: plaintext; }`,
+     ion-select::part(text) { unicode-bidi: plaintext; }
+     /* The chosen time or the placeholder wraps on a narrow screen rather than being cut. */
+     ion-select::part(text), ion-select::part(placeholder) { white-space: normal; }`,
   ],
 })
 export class BookingBox {
