@@ -56,14 +56,17 @@ if (typeof document !== 'undefined') document.createElement('input').type = 'dat
   styles: [
     `:host { display: block; }
      .box-label { flex: 1; }
-     .date-field { position: relative; min-width: 13em; }
+     /* Narrow enough that the label keeps its words whole on a 320 px screen, wide enough for the placeholder. */
+     .date-field { position: relative; min-width: 11.5em; }
      .date-field input { width: 100%; font: inherit; border: none; background: transparent; color: inherit; direction: ltr; }
      .date-field input.empty { color: transparent; }
      .date-field input.empty:focus { color: inherit; }
      /* The field is laid out left to right in both languages, its calendar icon at the right end. */
      .placeholder { position: absolute; left: 0; right: 2.25em; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; top: 50%; transform: translateY(-50%); pointer-events: none; color: var(--ion-color-medium); }
      .book-now { margin: 16px; }
-     ion-select::part(text) { unicode-bidi: plaintext; }`,
+     ion-select::part(text) { unicode-bidi: plaintext; }
+     /* The chosen time or the placeholder wraps on a narrow screen rather than being cut. */
+     ion-select::part(text), ion-select::part(placeholder) { white-space: normal; }`,
   ],
 })
 export class BookingBox {

@@ -44,6 +44,8 @@ export type EditingTab = 'puppies' | 'kittens';
   `,
   styles: [
     `:host { display: contents; }`,
+    // A caption longer than its half of a narrow screen wraps rather than being cut.
+    `ion-label { white-space: normal; overflow: visible; text-overflow: clip; }`,
   ],
 })
 export class EditingHeader {

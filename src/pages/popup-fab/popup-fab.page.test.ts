@@ -73,11 +73,31 @@ describe('PopupFabPage', () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(modals.opened).toEqual([]);
-    expect(state(page)).toEqual({ expanded: false, contracted: true, showIcon: true });
+    expect(state(page)).toEqual({ expanded: false, contracted: false, showIcon: true });
+    expect(page.rested()).toBe(true);
     // Back on the page, a tap works again.
     page.expand();
     await vi.advanceTimersByTimeAsync(OPEN_AFTER_MS);
     expect(modals.opened).toHaveLength(1);
+  });
+
+  it('the end of the shrink, and only of the shrink, brings the button to rest', async () => {
+    const button = document.createElement('div');
+    const over = (animationName: string, target: EventTarget = button) => page.animationOver({ animationName, target, currentTarget: button } as unknown as AnimationEvent);
+    page.expand();
+    await vi.advanceTimersByTimeAsync(OPEN_AFTER_MS);
+    modals.closeAll();
+    await vi.advanceTimersByTimeAsync(0);
+    // The grow animation is cut short as the shrink takes its place; an inner element's animation is not the button's.
+    over('_ngcontent-abc_expand');
+    over('_ngcontent-abc_contract', document.createElement('span'));
+    expect(state(page)).toEqual({ expanded: false, contracted: true, showIcon: false });
+    over('_ngcontent-abc_contract');
+    expect(state(page)).toEqual({ expanded: false, contracted: false, showIcon: false });
+    expect(page.rested()).toBe(true);
+    page.expand();
+    expect(page.rested()).toBe(false);
+    expect(state(page)).toEqual({ expanded: true, contracted: false, showIcon: false });
   });
 
   it.each([

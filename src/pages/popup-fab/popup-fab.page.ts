@@ -32,6 +32,8 @@ export class PopupFabPage implements OnDestroy {
   readonly expanded = signal(false);
   readonly contracted = signal(false);
   readonly showIcon = signal(true);
+  /** The shrink has ended: the button stands still, with nothing left to replay when shown again. */
+  readonly rested = signal(false);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   // From the tap until the modal has closed: one tap, one modal.
   private opening = false;
@@ -43,6 +45,7 @@ export class PopupFabPage implements OnDestroy {
     this.cancelTimers();
     this.expanded.set(true);
     this.contracted.set(false);
+    this.rested.set(false);
     this.showIcon.set(false);
     this.after(OPEN_AFTER_MS, () => void this.openModal());
   }
@@ -59,6 +62,17 @@ export class PopupFabPage implements OnDestroy {
     this.opening = false;
     this.expanded.set(false);
     this.contracted.set(true);
+  }
+
+  /** An animation of the button ended or was cut short (the page hidden): only the shrink's counts. */
+  animationOver(event: AnimationEvent): void {
+    if (event.target === event.currentTarget && event.animationName.endsWith('contract')) this.shrinkEnded();
+  }
+
+  private shrinkEnded(): void {
+    if (!this.contracted()) return;
+    this.contracted.set(false);
+    this.rested.set(true);
   }
 
   private after(ms: number, run: () => void): void {
@@ -80,6 +94,7 @@ export class PopupFabPage implements OnDestroy {
     if (this.modalOpen) return;
     // Left before the modal opened, or while the arrow was due: back at rest on return.
     if (this.opening) this.contract();
+    this.shrinkEnded();
     this.showIcon.set(true);
   }
 

@@ -13,7 +13,7 @@ import { NavService } from '../../app/nav.service';
 import { PageRegistry } from '../../app/page-registry';
 import { StarRating } from '../../ui/star-rating.component';
 import { KeyValueStore } from '../../services/key-value-store';
-import { Lang, readLanguage } from '../../services/language';
+import { Lang, TextTables, readLanguage, textsFor } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
 import { SessionKey, SessionService } from '../../services/session';
 import { isNumber } from '../../services/compare';
@@ -30,7 +30,7 @@ import { cameraReverse } from 'ionicons/icons';
 registerIcons({ 'reverse-camera': cameraReverse });
 
 /** Shown when the camera or the photo library fails; a cancel shows nothing. */
-export const PICTURE_FAILED = 'تعذر الحصول على الصورة';
+export const PICTURE_FAILED: TextTables<string> = { ar: 'تعذر الحصول على الصورة', en: 'The picture could not be taken.' };
 
 /** The part of the stack's element that tells whether a page has one below it. */
 type NavElement = HTMLElement & {
@@ -173,7 +173,7 @@ abstract class RoleProfilePage {
       await loading.present();
       return await (source === 'camera' ? this.camera.takeImage('camera', true) : this.camera.takeImage('library', false));
     } catch {
-      void this.toasts.create(PICTURE_FAILED);
+      void this.toasts.create(textsFor(this.lang() ?? 'ar', PICTURE_FAILED));
       return undefined;
     } finally {
       void loading?.dismiss();

@@ -220,9 +220,12 @@ describe('role profile pages', () => {
       expect([page.chosenPicture(), w.restarts.restarts, w.bed.store.data.get('profileimg'), toasts()]).toEqual(['uploads/old.png', 0, 'uploads/old.png', []]);
     });
 
-    it('a cancelled camera closes the indicator and sends nothing; a failing one also says so', async () => {
+    it.each<[string, 'ar' | 'en' | undefined]>([
+      ['Arabic', undefined],
+      ['English', 'en'],
+    ])('a cancelled camera closes the indicator and sends nothing; a failing one also says so, in %s', async (_name, lang) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const { page } = await render(ProfileOnePage, { ...SIGNED_IN, userType: 5 });
+      const { page } = await render(ProfileOnePage, { ...SIGNED_IN, userType: 5, ...(lang ? { lang } : {}) });
       w.camera.answer = async () => {
         throw new PictureCancelled();
       };
@@ -234,7 +237,8 @@ describe('role profile pages', () => {
       };
       await page.getPicture();
       expect(loadings().map((l) => l.dismissed)).toEqual([true, true]);
-      expect(toasts()).toEqual([PICTURE_FAILED]);
+      expect(toasts()).toEqual([lang === 'en' ? 'The picture could not be taken.' : 'تعذر الحصول على الصورة']);
+      expect(PICTURE_FAILED[lang ?? 'ar']).toBe(toasts()[0]);
       w.bed.http.expectNone(`${WS}webservice/change_profile_image`);
       log.mockRestore();
     });

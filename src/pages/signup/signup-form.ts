@@ -19,10 +19,11 @@ import { WebServiceClient, logFailure } from '../../services/web-service';
 import { statusIs } from '../../services/compare';
 import { OVERLAY_CONTROLLERS } from '../../services/feedback';
 import { AccountKit } from '../../platform/account-kit';
+import { SheetCancelPipe } from '../../ui/sheet-cancel';
 
 export const SIGNUP_FORM_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption,
-  IonCheckbox, IonButton,
+  IonCheckbox, IonButton, SheetCancelPipe,
 ];
 
 const FORM_TEXTS = {
@@ -45,7 +46,6 @@ const FORM_TEXTS = {
     termss: 'I agree to Terms and Conditions',
     SignUp: 'SignUp',
     // The choice sheets' own button; no text of the form names it.
-    Cancel: 'Cancel',
   },
   ar: {
     signupvia: 'التسجيل بواسطة',
@@ -65,7 +65,6 @@ const FORM_TEXTS = {
     Female: 'أنثى',
     termss: 'أوافق على الشروط والاحكام',
     SignUp: 'التسجيل',
-    Cancel: 'إلغاء',
   },
 };
 

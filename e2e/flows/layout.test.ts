@@ -1,0 +1,293 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { chooseDay, findInSearch, futureDay, openWithStorage, signedIn, topPage } from '../support';
+
+type Lang = 'ar' | 'en';
+const languages: Lang[] = ['ar', 'en'];
+const stored = (lang: Lang) => (lang === 'en' ? { lang } : {});
+
+/** Texts the user cannot read whole: cut by their box (scrollWidth past clientWidth) or off the screen's sides. */
+function clippedTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((top) => {
+    const out: string[] = [];
+    const width = window.innerWidth;
+    const shown = (el: Element) => {
+      const b = el.getBoundingClientRect();
+      return b.width > 0 && b.height > 0 && el.checkVisibility({ visibilityProperty: true }) && !el.closest('.visually-hidden');
+    };
+    const walk = (node: ParentNode) => {
+      for (const el of node.querySelectorAll('*')) {
+        if (el.shadowRoot) walk(el.shadowRoot);
+        if (!shown(el)) continue;
+        const s = getComputedStyle(el);
+        const clips = s.overflowX === 'hidden' || s.overflowX === 'clip' || s.textOverflow === 'ellipsis';
+        if (clips && el.scrollWidth > el.clientWidth + 1) out.push(`${el.tagName.toLowerCase()}.${el.className} cut: ${el.scrollWidth} > ${el.clientWidth}`);
+      }
+      const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+        if (!t.textContent?.trim() || !t.parentElement || !shown(t.parentElement)) continue;
+        const r = document.createRange();
+        r.selectNodeContents(t);
+        for (const b of r.getClientRects()) {
+          if (b.width > 0 && (b.left < -0.5 || b.right > width + 0.5)) {
+            out.push(`"${t.textContent.trim()}" off the screen: ${Math.round(b.left)}..${Math.round(b.right)}`);
+            break;
+          }
+        }
+      }
+    };
+    walk(top);
+    return out;
+  });
+}
+
+/** The x positions of each character of the first text node in `el` (or its shadow tree's `.select-text`). */
+function characterPositions(el: Locator): Promise<{ text: string; xs: number[] }> {
+  return el.evaluate((e) => {
+    const holder = e.shadowRoot?.querySelector('.select-text') ?? e;
+    const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent?.trim()) node = walker.nextNode();
+    const text = node?.textContent ?? '';
+    const xs = [...text].map((_c, i) => {
+      const r = document.createRange();
+      r.setStart(node!, i);
+      r.setEnd(node!, i + 1);
+      return r.getBoundingClientRect().x;
+    });
+    return { text, xs };
+  });
+}
+
+const increasing = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
+
+/** A new web-service account of its own, so the test changes no record another test reads. */
+async function newAccount(page: Page, usertype: '2' | '5', firstname: string, lastname: string): Promise<string> {
+  const email = `look.${usertype}.${Date.now()}${Math.floor(Math.random() * 1e6)}@brisvel.test`;
+  const signup = await page.request.post('/webservice/Signup', {
+    data: { usertype, firstname, lastname, email, Password: 'secret12', phone: '01000000000', city: 'Assiut', gender: 'Male', doctor_sex: 'Male' },
+  });
+  expect(await signup.json()).toEqual({ status: 1 });
+  const signin = await page.request.post('/webservice/Signin', { data: { email, password: 'secret12' } });
+  return String((await signin.json()).userID);
+}
+
+function session(userID: string, userType: number, lang: Lang): Record<string, unknown> {
+  return { userSessionStatus: 1, userID, userType, name: 'Test', profileimg: 'uploads/noimage.png', ...stored(lang) };
+}
+
+async function openEditing(page: Page, who: Record<string, unknown>, profile: string, tile: string): Promise<Locator> {
+  await openWithStorage(page, who, `/#/${profile}`);
+  await topPage(page).locator(`[data-page="${tile}"]`).click();
+  const edit = page.locator(`page-${tile.replace(/Page$/, '').replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()}`);
+  await expect(edit.locator('[data-test="tab-kittens"]')).toBeVisible();
+  return edit;
+}
+
+test.describe('values as they come', () => {
+  for (const lang of languages) {
+    test(`signed values of the patient's record are drawn in their own order (${lang})`, async ({ page }) => {
+      const id = await newAccount(page, '2', 'هدى', 'كامل');
+      // The choice "Rh+" is shown as "RH+".
+      const saved = await page.request.post('/webservice/updatepatpersonal', { data: { id, Blood_group: 'A+', glasses_size: '-1.25', Rhesus_Factor: 'Rh+' } });
+      expect(await saved.json()).toEqual({ status: 1 });
+      const edit = await openEditing(page, session(id, 0, lang), 'profile-four', 'EditPatPage');
+      await edit.locator('[data-test="tab-kittens"]').click();
+      for (const [field, text] of [
+        ['Blood_group', 'A+'],
+        ['Rhesus_Factor', 'RH+'],
+      ]) {
+        const drawn = await characterPositions(edit.locator(`[data-test="${field}"]`));
+        expect(drawn.text).toBe(text);
+        expect(increasing(drawn.xs), `${text} drawn at ${drawn.xs}`).toBe(true);
+      }
+      // The input draws its value by the value's own direction, on the form's side.
+      const glasses = edit.locator('[data-test="glasses_size"] input');
+      await expect(glasses).toHaveValue('-1.25');
+      await expect(glasses).toHaveCSS('unicode-bidi', 'plaintext');
+      await expect(glasses).toHaveCSS('text-align', lang === 'ar' ? 'right' : 'left');
+    });
+
+    test(`a long product text wraps, and every row's remove button is on a 320 px screen (${lang})`, async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      const id = await newAccount(page, '5', 'سامر', 'حسن');
+      for (const [name, price] of [
+        ['Supercalifragilisticexpialidocious-Paracetamol-Extra-Strength-500mg', '45+'],
+        ['بانادول', '-45 EGP'],
+      ]) {
+        const added = await page.request.post('/webservice/addproduct', { data: { medical_rep_id: id, name, type: 'Tablets-Extra-Long-Unbroken-Type-Name', price } });
+        expect(await added.json()).toEqual({ status: 1 });
+      }
+      const edit = await openEditing(page, session(id, 5, lang), 'profile-one', 'EditMrepPage');
+      await edit.locator('[data-test="tab-kittens"]').click();
+      const rows = edit.locator('[data-test="product"]');
+      await expect(rows).toHaveCount(2);
+      for (const row of await rows.all()) {
+        const remove = (await row.locator('[data-test="remove"]').boundingBox())!;
+        expect(remove.x).toBeGreaterThanOrEqual(0);
+        expect(remove.x + remove.width).toBeLessThanOrEqual(320);
+        // The caption stays on one line.
+        expect(await row.locator('[data-test="remove"]').evaluate((b) => b.getClientRects().length === 1 && b.getBoundingClientRect().height < 30)).toBe(true);
+      }
+      expect(await edit.locator('ion-content').evaluate((c) => c.scrollWidth <= c.clientWidth)).toBe(true);
+      expect(await clippedTexts(edit.locator('ion-content'))).toEqual([]);
+      // The prices as they come.
+      for (const [row, price] of [
+        [0, '45+'],
+        [1, '-45 EGP'],
+      ] as const) {
+        const cell = rows.nth(row).locator('td').nth(2);
+        const drawn = await characterPositions(cell);
+        expect(drawn.text).toBe(price);
+        expect(increasing(drawn.xs.filter((_x, i) => drawn.text[i] !== ' ')), `${price} drawn at ${drawn.xs}`).toBe(true);
+      }
+      // Removing works from the narrow screen.
+      await rows.first().locator('[data-test="remove"]').click();
+      await expect(rows).toHaveCount(1);
+    });
+  }
+});
+
+test.describe('narrow screens', () => {
+  for (const lang of languages) {
+    test(`nothing is clipped on the detail pages at 320 px (${lang})`, async ({ page, request }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      for (const [category, advanced, name, tag] of [
+        ['DoctorPage', 'DocAdvancedPage', 'أحمد سامي', 'page-docview'],
+        ['LabPage', 'LabAdvancedPage', 'معمل البرج', 'page-labview'],
+      ]) {
+        await openWithStorage(page, { ...stored(lang), ...(await signedIn(request, 'patient@brisvel.test', 'patient123')) });
+        await findInSearch(page, category, advanced, name);
+        const view = page.locator(tag);
+        await expect(view.locator('.box-label')).toBeVisible();
+        expect(await clippedTexts(topPage(page))).toEqual([]);
+        await chooseDay(page, futureDay(2, 14));
+        await expect(view.locator('ion-select.booking-time')).toBeVisible();
+        expect(await clippedTexts(topPage(page))).toEqual([]);
+      }
+    });
+
+    test(`nothing is clipped on the three editing pages at 320 px, on either tab (${lang})`, async ({ page, request }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      for (const [email, password, profile, tile] of [
+        ['patient@brisvel.test', 'patient123', 'profile-four', 'EditPatPage'],
+        ['doctor@brisvel.test', 'doctor123', 'profile-five', 'EditDocPage'],
+        ['rep@brisvel.test', 'rep12345', 'profile-one', 'EditMrepPage'],
+      ]) {
+        const edit = await openEditing(page, { ...(await signedIn(request, email, password)), ...stored(lang) }, profile, tile);
+        await expect(edit.locator('ion-segment-button ion-label').first()).not.toBeEmpty();
+        expect(await clippedTexts(edit), `${tile}, first tab`).toEqual([]);
+        await edit.locator('[data-test="tab-kittens"]').click();
+        expect(await clippedTexts(edit), `${tile}, second tab`).toEqual([]);
+      }
+    });
+  }
+
+  // The pages that space their content with the framework's utility classes.
+  for (const segment of ['phone-verif', 'phone-auth', 'login-email', 'forgot-pass', 'register']) {
+    for (const width of [390, 320]) {
+      test(`#/${segment} keeps its texts off the screen's edges at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 700 });
+        await openWithStorage(page, {}, `/#/${segment}`);
+        const top = topPage(page);
+        await expect(top.locator('ion-title')).not.toBeEmpty();
+        const edges = await top.locator('ion-content').evaluate((content, w) => {
+          const out: string[] = [];
+          const texts = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+          for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+            if (!t.textContent?.trim() || !t.parentElement?.checkVisibility()) continue;
+            // Full-width buttons and list rows keep their own inner spacing.
+            const r = document.createRange();
+            r.selectNodeContents(t);
+            for (const b of r.getClientRects()) if (b.width > 0 && (b.left < 8 || b.right > w - 8)) out.push(`"${t.textContent.trim()}" at ${Math.round(b.left)}..${Math.round(b.right)}`);
+          }
+          return out;
+        }, width);
+        expect(edges).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('profiles and lists in both languages', () => {
+  for (const lang of languages) {
+    test(`the doctor's stars fill from the ${lang === 'en' ? 'left' : 'right'} (${lang})`, async ({ page, request }) => {
+      await openWithStorage(page, { ...(await signedIn(request, 'doctor@brisvel.test', 'doctor123')), avg_rate: { avg_rating: '3' }, ...stored(lang) }, '/#/profile-five');
+      const stars = topPage(page).locator('.profile-stars app-icon');
+      await expect(stars).toHaveCount(5);
+      const xs = await stars.evaluateAll((els) => els.map((e) => [e.getAttribute('data-star'), e.getBoundingClientRect().x] as const));
+      const filled = xs.filter(([s]) => s === 'star').map(([, x]) => x);
+      const empty = xs.filter(([s]) => s === 'star-outline').map(([, x]) => x);
+      expect([filled.length, empty.length]).toEqual([3, 2]);
+      if (lang === 'en') expect(Math.max(...filled)).toBeLessThan(Math.min(...empty));
+      else expect(Math.min(...filled)).toBeGreaterThan(Math.max(...empty));
+    });
+  }
+
+  // Where each form's choice sheets are, and who opens it.
+  const FORMS: [name: string, account: [string, string] | undefined, open: (page: Page, who: Record<string, unknown>) => Promise<Locator>][] = [
+    ['the settings', ['patient@brisvel.test', 'patient123'], async (page, who) => {
+      await openWithStorage(page, who, '/#/profile-settings');
+      return topPage(page);
+    }],
+    ...([
+      ['patient@brisvel.test', 'patient123', 'profile-four', 'EditPatPage'],
+      ['doctor@brisvel.test', 'doctor123', 'profile-five', 'EditDocPage'],
+      ['rep@brisvel.test', 'rep12345', 'profile-one', 'EditMrepPage'],
+    ] as const).map(([email, password, profile, tile]) => [tile, [email, password], async (page: Page, who: Record<string, unknown>) => {
+      return openEditing(page, who, profile, tile);
+    }] as (typeof FORMS)[number]),
+    ...['signuppat', 'signupmed', 'signupdoc'].map((segment) => [segment, undefined, async (page: Page, who: Record<string, unknown>) => {
+      await openWithStorage(page, who, `/#/${segment}`);
+      return topPage(page);
+    }] as (typeof FORMS)[number]),
+  ];
+
+  for (const lang of languages) {
+    for (const [name, account, openForm] of FORMS) {
+      test(`the choice sheets of ${name} close with "${lang === 'en' ? 'Cancel' : 'إلغاء'}" (${lang})`, async ({ page, request }) => {
+        const cancel = lang === 'en' ? 'Cancel' : 'إلغاء';
+        const who = { ...(account ? await signedIn(request, ...account) : {}), ...stored(lang) };
+        const form = await openForm(page, who);
+        const check = async () => {
+          const selects = form.locator('ion-select[interface="action-sheet"]');
+          await expect(selects.first()).toBeVisible();
+          const count = await selects.count();
+          for (let i = 0; i < count; i++) {
+            await selects.nth(i).click();
+            const sheet = page.locator('ion-action-sheet');
+            await expect(sheet.locator('.action-sheet-cancel')).toHaveText(cancel);
+            await sheet.locator('.action-sheet-cancel').click();
+            await expect(sheet).toHaveCount(0);
+          }
+        };
+        await check();
+        if (name === 'EditPatPage' || name === 'EditDocPage') {
+          await form.locator('[data-test="tab-kittens"]').click();
+          await expect(form.locator('[data-test="personal"]')).toHaveCount(0);
+          await check();
+        }
+      });
+    }
+  }
+
+  test("in English a doctor's booking card keeps its buttons in one row at 390 px", async ({ page, request }) => {
+    // A booking that names both a patient and a representative shows three buttons.
+    await page.route('**/webservice/get_appointmentdoctor', async (route) => {
+      const reply = await (await route.fetch()).json();
+      const rep = reply.data.find((r: Record<string, unknown>) => r.medical_rep_id && r.status === '0');
+      Object.assign(rep, { patient_id: '2', patient_firstname: 'mona', patient_lastname: 'adel', patimg: 'uploads/noimage.png' });
+      await route.fulfill({ json: reply });
+    });
+    await openWithStorage(page, { ...(await signedIn(request, 'doctor@brisvel.test', 'doctor123')), lang: 'en' }, '/#/my-booking-doctor');
+    const cards = topPage(page).locator('app-doctor-booking-card');
+    await expect(cards.first()).toBeVisible();
+    const full = cards.filter({ has: page.locator('.view-patient') }).filter({ has: page.locator('.view-rep') });
+    await expect(full).toHaveCount(1);
+    await expect(full.locator('ion-button')).toHaveCount(3);
+    for (const card of await cards.all()) {
+      const tops = await card.locator('ion-button').evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().y)));
+      expect(new Set(tops).size, `buttons at ${tops}`).toBe(1);
+    }
+    expect(await clippedTexts(full)).toEqual([]);
+  });
+});
