@@ -107,13 +107,23 @@ test.describe('showcase look, continued', () => {
     const modal = page.locator('ion-modal');
     const walk = modal.locator('page-walkthrough-modal');
     await expect(walk).toBeVisible();
+    const button = walk.getByRole('button', { name: "Let's get started!" });
+    // Measured once the modal's entering slide has come to rest.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await button.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      }, { intervals: [100] })
+      .toBe(true);
     await expect.poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     // Outside the rounded corner the dim band shows: what is drawn there is the modal itself, not its page.
     const box = (await walk.boundingBox())!;
     const corner = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('ion-content') === null, [box.x + 1, box.y + 1]);
     expect(corner).toBe(true);
 
-    const button = walk.getByRole('button', { name: "Let's get started!" });
     const b = (await button.boundingBox())!;
     // The whole button shows: the slides lie under it.
     for (const y of [b.y + 2, b.y + b.height / 2, b.y + b.height - 6]) {
