@@ -193,6 +193,10 @@ const REACHED: { name: string; segment: string; role?: Role; reach: (page: Page)
     await topPage(page).getByRole('button', { name: button }).click();
     await expect(page.locator('ion-alert')).toBeVisible();
   } })),
+  { name: 'the calling-code picker of the phone sign-in', segment: 'phone-auth', reach: async (page) => {
+    await topPage(page).locator('[data-test="code"]').click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+  } },
   { name: 'the language sheet of the settings', segment: 'profile-settings', role: 'patient', reach: async (page) => {
     await topPage(page).locator('[data-test="language"]').click();
     await expect(page.locator('ion-action-sheet')).toBeVisible();
