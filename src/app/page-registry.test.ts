@@ -107,7 +107,8 @@ describe('NavService', () => {
 describe('naming a shown modal', () => {
   /** A modal element as the framework draws it: the dialog in its shadow, the page in its light. */
   function modal(title: string | null, label?: string): { host: HTMLElement; dialog: HTMLElement } {
-    const host = document.createElement('ion-modal');
+    // A plain element: the framework's own modal element may be defined in this run.
+    const host = document.createElement('div');
     const dialog = document.createElement('div');
     dialog.setAttribute('role', 'dialog');
     if (label) dialog.setAttribute('aria-label', label);
