@@ -1,49 +1,217 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { openWithStorage, topPage } from '../support';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { PAGE_ENTRIES } from '../../src/app/page-entries';
+import { openWithStorage, signedIn, topPage } from '../support';
 
-/** The pages checked, each reached as a user reaches it; the check runs once it is drawn. */
-const PAGES: [string, (page: Page) => Promise<void>][] = [
-  ['the home page', async (page) => {
-    await expect(topPage(page).locator('[data-page="DoctorPage"]')).toBeVisible();
-  }],
-  ['a doctor result list', async (page) => {
+type Role = 'patient' | 'doctor' | 'representative' | 'firebase';
+
+const ACCOUNTS: Record<Exclude<Role, 'firebase'>, [string, string]> = {
+  doctor: ['doctor@brisvel.test', 'doctor123'],
+  patient: ['patient@brisvel.test', 'patient123'],
+  representative: ['rep@brisvel.test', 'rep12345'],
+};
+
+/** The pages made for one signed-in role; every page is also checked signed out. */
+const ROLE_OF: Record<string, Role> = {
+  ProfileFivePage: 'doctor',
+  EditDocPage: 'doctor',
+  MyBookingDoctorPage: 'doctor',
+  CalenderSettingsPage: 'doctor',
+  WorkPlanPage: 'doctor',
+  BreaksPage: 'doctor',
+  VacationsPage: 'doctor',
+  HomeVisitingPage: 'doctor',
+  ViewpatPage: 'doctor',
+  ViewmedPage: 'doctor',
+  ProfileFourPage: 'patient',
+  EditPatPage: 'patient',
+  PatBookingPage: 'patient',
+  PatMedicalHpPage: 'patient',
+  AddtreatmentPage: 'patient',
+  DocBookingPage: 'patient',
+  LabBookingPage: 'patient',
+  ProfileSettingsPage: 'patient',
+  ProfileOnePage: 'representative',
+  EditMrepPage: 'representative',
+  MrepBookingPage: 'representative',
+  MrepMedicalHPage: 'representative',
+  AddprodPage: 'representative',
+  TabsPage: 'firebase',
+  ProfilePage: 'firebase',
+  EditProfilePage: 'firebase',
+  EditEmailPage: 'firebase',
+  EditPasswordPage: 'firebase',
+  EditPhonePage: 'firebase',
+};
+
+/**
+ * One rule left out for one element, where the colours the page must keep cannot reach the ratio.
+ * [rule, CSS selector of the element (with its page), why].
+ */
+const LEFT_OUT: [string, string, string][] = [
+  ['color-contrast', 'page-popup-fab-modal app-slide > h2', "white bold text on the button's #00ccb2 gives 2.04; both colours are fixed"],
+  ['color-contrast', 'page-popup-menu-one .panel .label', 'white bold 11 px labels on the #886aea panel give 3.96; all three are fixed'],
+  ['color-contrast', 'page-popup-menu-two .panel .label', 'white bold 11 px labels on the #0f9d58 panel give 3.5; all three are fixed'],
+];
+
+const FIREBASE_KEY = 'placeholder-api-key';
+
+/** A fresh Firebase e-mail account with its record and phone, signed in on the e-mail page. */
+async function firebaseSignIn(page: Page, keys: Record<string, unknown>): Promise<void> {
+  const email = `axe.${Date.now()}${Math.floor(Math.random() * 1e6)}@brisvel.test`;
+  const res = await page.request.post(`/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${FIREBASE_KEY}`, {
+    data: { email, password: 'secret1', displayName: 'Salma', returnSecureToken: true },
+  });
+  expect(res.ok()).toBe(true);
+  const { localId: uid } = (await res.json()) as { localId: string };
+  await page.goto('/assets/imgs/navbar.svg');
+  const record = { uid, name: 'Salma', email, phone: { area: '+1', tel: '5550001111' } };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`account-store/user/${uid}`, JSON.stringify(record)]);
+  await openWithStorage(page, { ...keys, userSessionStatus: 1, userID: '2' }, '/#/login-email');
+  const form = topPage(page);
+  await form.locator('[data-test="email"] input').fill(email);
+  await form.locator('[data-test="pass"] input').fill('secret1');
+  await form.locator('[data-test="submit"]').click();
+  await expect(page.locator('page-tabs .tab-button')).toHaveCount(2);
+}
+
+/** Waits until no request is open and no finite animation runs, for a quiet spell of 300 ms. */
+async function settled(page: Page, open: () => number): Promise<void> {
+  await expect(page.locator('#root-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const deadline = Date.now() + 8_000;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    const moving = await page.evaluate(() =>
+      document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+    );
+    if (moving || open() > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 300) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+async function violations(page: Page): Promise<string[]> {
+  const { violations: found } = await new AxeBuilder({ page }).analyze();
+  const out: string[] = [];
+  for (const v of found) {
+    for (const node of v.nodes) {
+      const selector = node.target.join(' ');
+      const leftOut = await Promise.all(
+        LEFT_OUT.filter(([rule]) => rule === v.id).map(([, css]) =>
+          page.evaluate(([target, css]) => document.querySelector(target)?.matches(css) ?? false, [node.target[0] as string, css]),
+        ),
+      ).then((hits) => hits.includes(true));
+      if (!leftOut) out.push(`${v.id}: ${selector} (${node.failureSummary?.split('\n').slice(1).join(' ').trim()})`);
+    }
+  }
+  return out;
+}
+
+async function check(
+  page: Page, info: TestInfo, segment: string, lang: 'ar' | 'en', role?: Role, reach?: (page: Page) => Promise<void>,
+): Promise<void> {
+  let open = 0;
+  page.on('request', () => open++);
+  page.on('requestfinished', () => open--);
+  page.on('requestfailed', () => open--);
+  const keys: Record<string, unknown> = lang === 'en' ? { lang } : {};
+  if (role === 'firebase') {
+    // Opened within the signed-in run, as after a sign-in: a reload would drop the loaded record.
+    await firebaseSignIn(page, keys);
+    await page.evaluate((s) => (location.hash = `#/${s}`), segment);
+  } else if (role) {
+    const [email, password] = ACCOUNTS[role];
+    await openWithStorage(page, { ...keys, ...(await signedIn(page.request, email, password)) }, `/#/${segment}`);
+  } else {
+    await openWithStorage(page, keys, `/#/${segment}`);
+  }
+  await expect(page.locator(`#root-nav > .ion-page`).first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  await settled(page, () => open);
+  if (reach) {
+    await reach(page);
+    await settled(page, () => open);
+  }
+  const found = await violations(page);
+  if (found.length) await info.attach('screen', { body: await page.screenshot(), contentType: 'image/png' });
+  expect(found).toEqual([]);
+}
+
+test.describe('every page has no axe violations', () => {
+  for (const { name, segment } of PAGE_ENTRIES) {
+    for (const lang of ['ar', 'en'] as const) {
+      const role = ROLE_OF[name];
+      test(`${name} in "${lang}", signed out`, async ({ page }, info) => {
+        await check(page, info, segment, lang);
+      });
+      if (role) {
+        test(`${name} in "${lang}", signed in as ${role}`, async ({ page }, info) => {
+          await check(page, info, segment, lang, role);
+        });
+      }
+    }
+  }
+});
+
+/** What opening by address does not show: pages reached by taps, and the overlays a tap opens. */
+const REACHED: { name: string; segment: string; role?: Role; reach: (page: Page) => Promise<void> }[] = [
+  { name: 'a doctor result list', segment: 'home', reach: async (page) => {
     await topPage(page).locator('[data-page="DoctorPage"]').click();
     await topPage(page).locator('[data-page="DocAdvancedPage"]').click();
     await topPage(page).locator('ion-button.search').click();
     await expect(topPage(page).locator('app-listing-card').first()).toBeVisible();
-  }],
-  ["a doctor's page", async (page) => {
+  } },
+  { name: "a doctor's page", segment: 'home', reach: async (page) => {
     await topPage(page).locator('[data-page="DoctorPage"]').click();
     await topPage(page).locator('[data-page="DocAdvancedPage"]').click();
     await topPage(page).locator('ion-button.search').click();
     await topPage(page).locator('app-listing-card').first().locator('.name-line').click();
     await expect(topPage(page).locator('.provider-name')).not.toBeEmpty();
     await expect(topPage(page).locator('#booking-date')).toBeVisible();
-  }],
-  ['the sign-in page', async (page) => {
-    await page.goto('/#/login-background-slider');
-    await expect(topPage(page).locator('[data-test="login"]')).toBeVisible();
-  }],
+  } },
+  { name: 'the Profile tab of the tabs shell', segment: 'tabs', role: 'firebase', reach: async (page) => {
+    await page.locator('page-tabs .tab-button[data-tab="ProfilePage"]').click();
+    await expect(page.locator('ion-nav[data-tab="ProfilePage"] [data-test="name"]')).toHaveText('Salma');
+  } },
+  ...['Hint Modal', 'Signup with slider', 'Walkthrough modal'].map((button) => ({ name: `the "${button}" modal`, segment: 'popup-modal', reach: async (page: Page) => {
+    await topPage(page).getByRole('button', { name: button }).click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+  } })),
+  { name: 'the popup action button\'s modal', segment: 'popup-fab', reach: async (page) => {
+    await topPage(page).locator('.fab-popup').click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+  } },
+  ...['popup-menu-one', 'popup-menu-two'].map((segment) => ({ name: `the open menu of ${segment}`, segment, reach: async (page: Page) => {
+    await topPage(page).locator('button.toggle').click();
+    await expect(topPage(page).locator('.popup')).toHaveClass(/open/);
+  } })),
+  { name: "a document's move modal", segment: 'modal-with-navigation', reach: async (page) => {
+    await topPage(page).locator('ion-item ion-button').first().click();
+    await expect(page.locator('ion-modal page-move-document')).toBeVisible();
+  } },
+  ...['Basic Alert', 'Confirm Alert', 'Prompt Alert', 'Radio Alert', 'Checkbox Alert'].map((button) => ({ name: `the "${button}"`, segment: 'alert', reach: async (page: Page) => {
+    await topPage(page).getByRole('button', { name: button }).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+  } })),
+  { name: 'the calling-code picker of the phone sign-in', segment: 'phone-auth', reach: async (page) => {
+    await topPage(page).locator('[data-test="code"]').click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+  } },
+  { name: 'the language sheet of the settings', segment: 'profile-settings', role: 'patient', reach: async (page) => {
+    await topPage(page).locator('[data-test="language"]').click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+  } },
 ];
 
-for (const lang of ['ar', 'en'] as const) {
-  test.describe(`accessibility in "${lang}"`, () => {
-    for (const [name, reach] of PAGES) {
-      test(`${name} has no axe violations`, async ({ page }) => {
-        await openWithStorage(page, lang === 'en' ? { lang } : {});
-        await reach(page);
-        await expect(page.locator('html')).toHaveAttribute('lang', lang);
-        // Wait for the page transition to end: the page under it is then hidden.
-        await expect(page.locator('#root-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-        await page.waitForTimeout(400);
-        const result = await new AxeBuilder({ page }).analyze();
-        const found = result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-        expect(found).toEqual([]);
+test.describe('reached pages and open overlays have no axe violations', () => {
+  for (const { name, segment, role, reach } of REACHED) {
+    for (const lang of ['ar', 'en'] as const) {
+      test(`${name} in "${lang}"`, async ({ page }, info) => {
+        await check(page, info, segment, lang, role, reach);
       });
     }
-  });
-}
+  }
+});
 
 test('the viewport lets the user zoom', async ({ page }) => {
   await page.goto('/');

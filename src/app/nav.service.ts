@@ -12,9 +12,18 @@ export interface NavStack {
 
 export type Params = Record<string, unknown>;
 
-/** What a modal may be given besides its page: a style class for its outer element. */
+/** What a modal may be given besides its page: a style class for its outer element, and its name for assistive technology. */
 export interface ModalOptions {
   cssClass?: string;
+  /** The dialog's name where its page shows no title. */
+  label?: string;
+}
+
+/** A shown modal without a name of its own takes its page's title as its name. */
+export function nameDialogByTitle(modal: HTMLElement): void {
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  const title = modal.querySelector('ion-title')?.textContent?.trim();
+  if (dialog && title && !dialog.getAttribute('aria-label')) dialog.setAttribute('aria-label', title);
 }
 
 /** Keeps only the keys that the page declares as inputs, so unexpected keys never fail the opening. */
@@ -85,8 +94,15 @@ export class NavService {
     const page = await this.registry.resolve(name);
     if (!page) return undefined;
     const modals = await this.modalController();
-    const modal = await modals.create({ ...options, component: page, componentProps: inputsOf(page, params) });
+    const { label, ...rest } = options ?? {};
+    const modal = await modals.create({
+      ...rest,
+      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
+      component: page,
+      componentProps: inputsOf(page, params),
+    });
     await modal.present();
+    if (!label) nameDialogByTitle(modal);
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }

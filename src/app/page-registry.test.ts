@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_LOADER_TABLE, PageRegistry } from './page-registry';
-import { NavService, NavStack, inputsOf } from './nav.service';
+import { NavService, NavStack, inputsOf, nameDialogByTitle } from './nav.service';
 import { ONE_TAP_AWAY_TABLE } from './page-prefetch';
 import { input } from '@angular/core';
 
@@ -101,6 +101,31 @@ describe('NavService', () => {
     await nav.push('HomePage');
     expect(root.calls).toHaveLength(2);
     detach();
+  });
+});
+
+describe('naming a shown modal', () => {
+  /** A modal element as the framework draws it: the dialog in its shadow, the page in its light. */
+  function modal(title: string | null, label?: string): { host: HTMLElement; dialog: HTMLElement } {
+    // A plain element: the framework's own modal element may be defined in this run.
+    const host = document.createElement('div');
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    if (label) dialog.setAttribute('aria-label', label);
+    host.attachShadow({ mode: 'open' }).append(dialog);
+    if (title !== null) host.innerHTML = `<div class="ion-page"><ion-header><ion-toolbar><ion-title> ${title} </ion-title></ion-toolbar></ion-header></div>`;
+    return { host, dialog };
+  }
+
+  it.each([
+    ['takes the title of its page', 'Tip for you', undefined, 'Tip for you'],
+    ['keeps the name it was given', 'Tip for you', 'Hint Modal', 'Hint Modal'],
+    ['stays unnamed without a title', null, undefined, null],
+    ['stays unnamed with an empty title', '', undefined, null],
+  ])('%s', (_case, title, label, named) => {
+    const { host, dialog } = modal(title, label);
+    nameDialogByTitle(host);
+    expect(dialog.getAttribute('aria-label')).toBe(named);
   });
 });
 

@@ -4,7 +4,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -23,7 +22,7 @@ import { registerIcons } from '../ui/icons';
 registerIcons({ calendar, time });
 
 export const BOOKING_PAGE_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio,
+  IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonListHeader, IonItem, IonRadioGroup, IonRadio,
   IonButton, BackButton, AppIcon,
 ];
 

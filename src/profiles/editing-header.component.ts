@@ -31,11 +31,11 @@ export type EditingTab = 'puppies' | 'kittens';
     </ion-toolbar>
     <ion-toolbar class="tabs-row">
       <ion-segment [value]="pet()" (ionChange)="choose($any($event).detail.value)" data-test="tabs">
-        <ion-segment-button value="puppies" data-test="tab-puppies" [attr.aria-label]="first() || null">
+        <ion-segment-button value="puppies" data-test="tab-puppies">
           <app-icon name="person"></app-icon>
           <ion-label>{{ first() }}</ion-label>
         </ion-segment-button>
-        <ion-segment-button value="kittens" data-test="tab-kittens" [attr.aria-label]="second() || null">
+        <ion-segment-button value="kittens" data-test="tab-kittens">
           <app-icon name="medkit"></app-icon>
           <ion-label>{{ second() }}</ion-label>
         </ion-segment-button>

@@ -50,7 +50,7 @@ export class ModalWithNavigationPage {
   }
 
   async moveDocumentModal(document: DemoDocument): Promise<void> {
-    const folder = await this.nav.presentModal<DemoFolder>('ModalNavPage', { page: 'MoveDocumentPage' });
+    const folder = await this.nav.presentModal<DemoFolder>('ModalNavPage', { page: 'MoveDocumentPage' }, { label: `Move ${document.name}` });
     if (folder) void this.singleToast.create(movedMessage(document, folder));
   }
 }

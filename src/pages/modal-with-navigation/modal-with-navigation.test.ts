@@ -69,7 +69,7 @@ describe('ModalWithNavigationPage', () => {
     const { page, nav, toasts } = setUp({ name: 'Documents' });
     page.presentActionSheet(page.documents[1]);
     await settle();
-    expect(nav.calls).toEqual([{ op: 'modal', name: 'ModalNavPage', params: { page: 'MoveDocumentPage' } }]);
+    expect(nav.calls).toEqual([{ op: 'modal', name: 'ModalNavPage', params: { page: 'MoveDocumentPage' }, options: { label: 'Move Invoice.pdf' } }]);
     expect(toasts().map((t) => t.options)).toEqual([{ message: '"Invoice.pdf" moved to folder "Documents"', position: 'bottom', duration: 2000 }]);
     expect(page.documents.map((d) => d.name)).toEqual(['Agenda.pdf', 'Invoice.pdf', 'Report.pdf', 'Slides.pdf']);
   });

@@ -52,7 +52,7 @@ export class PopupFabPage implements OnDestroy {
 
   private async openModal(): Promise<void> {
     this.modalOpen = true;
-    await this.nav.presentModal('PopupFabModalPage');
+    await this.nav.presentModal('PopupFabModalPage', undefined, { label: 'Slides' });
     this.modalOpen = false;
     this.contract();
     this.after(ARROW_AFTER_MS, () => this.showIcon.set(true));

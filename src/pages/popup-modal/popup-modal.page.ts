@@ -21,16 +21,17 @@ export class PopupModalsPage {
   private readonly nav = inject(NavService);
 
   openHintModal(): void {
-    this.openModal('HintModalPage');
+    this.openModal('HintModalPage', 'Hint Modal');
   }
   openSignupModal(): void {
-    this.openModal('SignupModalPage');
+    this.openModal('SignupModalPage', 'Signup with slider');
   }
   openWalkthroughModal(): void {
-    this.openModal('WalkthroughModalPage');
+    this.openModal('WalkthroughModalPage', 'Walkthrough modal');
   }
 
-  openModal(name: string): void {
-    void this.nav.presentModal(name, undefined, { cssClass: 'inset-modal' });
+  /** The modal is named after the button that opens it. */
+  openModal(name: string, label: string): void {
+    void this.nav.presentModal(name, undefined, { cssClass: 'inset-modal', label });
   }
 }

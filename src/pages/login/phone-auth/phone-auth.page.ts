@@ -134,7 +134,7 @@ export class PhoneAuthPage extends FocusesInput implements OnInit {
   }
 
   async showAreaCode(): Promise<void> {
-    const picked = await this.nav.presentModal<CountryCallingCode>('AreaCodePage');
+    const picked = await this.nav.presentModal<CountryCallingCode>('AreaCodePage', undefined, { label: 'Choose the calling code' });
     if (picked) this.form.controls.phone.controls.area.setValue(`+${picked.callingCode}`);
   }
 

@@ -8,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { bulb } from 'ionicons/icons';
 import { AppIcon } from '../../../ui/icon.component';
+import { KeyboardScroll } from '../../../ui/keyboard-scroll';
 import { registerIcons } from '../../../ui/icons';
 import { placeholderPicture } from '../../../app/settings';
 import { ownModalCloser } from '../../../showcase/own-modal';
@@ -17,7 +18,7 @@ registerIcons({ bulb });
 /** A tip in an inset modal. */
 @Component({
   selector: 'page-hint-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, AppIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, KeyboardScroll, IonFooter, AppIcon],
   templateUrl: './hint-modal.page.html',
   styleUrl: './hint-modal.page.scss',
 })

@@ -58,7 +58,7 @@ export class EditPhonePage extends FocusesInput {
   }
 
   async showAreaCode(): Promise<void> {
-    const picked = await this.nav.presentModal<CountryCallingCode>('AreaCodePage');
+    const picked = await this.nav.presentModal<CountryCallingCode>('AreaCodePage', undefined, { label: 'Choose the calling code' });
     if (!picked) return;
     const area = this.form.controls.phone.controls.area;
     area.setValue(`+${picked.callingCode}`);

@@ -5,6 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BackButton } from '../../../ui/back-button';
+import { KeyboardScroll } from '../../../ui/keyboard-scroll';
 import { SlidesComponent } from '../../../showcase/slides/slides.component';
 import { BulletMaker, SlidesOptions } from '../../../showcase/slides/slides-options';
 import { DemoSlideComponent } from '../../../showcase/demo-slide.component';
@@ -23,7 +24,7 @@ export const iconsBullet: BulletMaker = (index, className) =>
 
 @Component({
   selector: 'page-slide-custom-pagination',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SlidesComponent, DemoSlideComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KeyboardScroll, BackButton, SlidesComponent, DemoSlideComponent],
   templateUrl: './slide-custom-pagination.page.html',
   styleUrl: './slide-custom-pagination.page.scss',
   // The bullets are drawn by the views, outside this template.

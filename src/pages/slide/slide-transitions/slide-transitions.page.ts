@@ -5,6 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BackButton } from '../../../ui/back-button';
+import { KeyboardScroll } from '../../../ui/keyboard-scroll';
 import { SlidesComponent } from '../../../showcase/slides/slides.component';
 import { SlidesOptions } from '../../../showcase/slides/slides-options';
 import { DemoSlideComponent } from '../../../showcase/demo-slide.component';
@@ -21,7 +22,7 @@ export const TRANSITIONS: readonly { heading: string; options: SlidesOptions }[]
 
 @Component({
   selector: 'page-slide-transitions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SlidesComponent, DemoSlideComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KeyboardScroll, BackButton, SlidesComponent, DemoSlideComponent],
   templateUrl: './slide-transitions.page.html',
   styleUrl: './slide-transitions.page.scss',
 })

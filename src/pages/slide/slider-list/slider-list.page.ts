@@ -4,15 +4,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { BackButton } from '../../../ui/back-button';
+import { KeyboardScroll } from '../../../ui/keyboard-scroll';
 import { SlidesComponent } from '../../../showcase/slides/slides.component';
 import { DemoSlideComponent } from '../../../showcase/demo-slide.component';
 import { DemoSlide, demoSlides } from '../../../showcase/demo-slides';
 
 @Component({
   selector: 'page-slider-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, BackButton, SlidesComponent, DemoSlideComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, KeyboardScroll, BackButton, SlidesComponent, DemoSlideComponent],
   templateUrl: './slider-list.page.html',
   styleUrl: './slider-list.page.scss',
   // The bar's segments are the view's own bullets, outside this template.
