@@ -2,7 +2,8 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inspect } from 'node:util';
-import { isBusy, type Db } from './db';
+import { isBusy } from './db';
+import type { Context } from './context';
 import { findFile } from './files';
 import { serveAppFile } from './app-files';
 import { registerCompression } from './compression';
@@ -17,14 +18,6 @@ import { registerPlaceholder } from './routes/placeholder';
 import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-proxy';
 
 const here = dirname(fileURLToPath(import.meta.url));
-
-export interface Context {
-  db: Db;
-  /** Where uploaded pictures are kept, served under "admin/" before the seeded ones. */
-  uploadsDir?: string;
-  /** The clock the operations judge days by; the real one unless a test fixes it. */
-  now?: () => Date;
-}
 
 export interface ServerOptions extends Context {
   /** The built app, served on the same origin; absent in tests of the operations alone. */

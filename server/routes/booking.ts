@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Statement } from 'better-sqlite3';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { hasOverlongText } from '../text-limits';
 import { doctorRecordFields } from './profiles';
 import { DayKey, SlotMarks, daySlots, isDate, onVacation, weekSlots } from '../calendar';

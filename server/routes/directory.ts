@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../app';
+import type { Context } from '../context';
 
 /** Results per page of a search; the app asks for the first page only. */
 export const PAGE_SIZE = 50;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { PATIENT_FIELDS, REP_FIELDS } from '../records';
 import { idOf } from './booking';
 
