@@ -5,6 +5,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { openDatabase } from './db';
@@ -166,5 +167,37 @@ describe('pictures under admin/', () => {
   it('serves an uploaded picture, also through a link that stays inside the folder', async () => {
     expect((await s.app.inject({ method: 'GET', url: '/admin/uploads/mine.png' })).body).toBe('an uploaded picture');
     expect((await s.app.inject({ method: 'GET', url: '/admin/uploads/inside.png' })).body).toBe('an uploaded picture');
+  });
+});
+
+describe('precompressed variants beside the app’s files', () => {
+  let s: TestServer;
+  const script = 'export const app = 1;\n'.repeat(100);
+  beforeAll(async () => {
+    const appDir = tempDir('brisvel-app-');
+    const outside = tempDir('brisvel-outside-');
+    writeFileSync(join(outside, 'secret'), 'root:x:0:0:not for the web');
+    writeFileSync(join(appDir, 'main-AB12CD34.js'), script);
+    symlinkSync(join(outside, 'secret'), join(appDir, 'main-AB12CD34.js.br'));
+    symlinkSync(outside, join(appDir, 'main-AB12CD34.js.gz'));
+    writeFileSync(join(appDir, 'inside.js'), script);
+    writeFileSync(join(appDir, 'kept.gz'), gzipSync(script));
+    symlinkSync(join(appDir, 'kept.gz'), join(appDir, 'inside.js.gz'));
+    s = await startTestServer({ appDir });
+  });
+  afterAll(() => s.close());
+
+  it.each(['br', 'gzip'])('are never served through a link to outside the folder (%s): the file itself goes out', async (encoding) => {
+    const res = await s.app.inject({ method: 'GET', url: '/main-AB12CD34.js', headers: { 'accept-encoding': encoding } });
+    expect(res.statusCode).toBe(200);
+    expect(res.rawPayload.toString()).not.toContain('not for the web');
+    const body = res.headers['content-encoding'] === 'br' ? brotliDecompressSync(res.rawPayload) : res.headers['content-encoding'] === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload;
+    expect(body.toString()).toBe(script);
+  });
+
+  it('are served through a link that stays inside the folder', async () => {
+    const res = await s.app.inject({ method: 'GET', url: '/inside.js', headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(res.rawPayload).toString()).toBe(script);
   });
 });
