@@ -5,6 +5,7 @@ import { inspect } from 'node:util';
 import { isBusy } from './db';
 import type { Context } from './context';
 import { findFile } from './files';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './text-limits';
 import { serveAppFile } from './app-files';
 import { registerCompression } from './compression';
 import { registerDirectory } from './routes/directory';
@@ -86,6 +87,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (options.authEmulator && isAuthEmulatorPath(req.url)) return;
     if (req.body === NOT_JSON) return badRequest(reply, 'body is not JSON');
     if (!isPlainObject(req.body)) return badRequest(reply, 'body must be a JSON object');
+    if (nestsDeeperThan(req.body, MAX_BODY_DEPTH)) return badRequest(reply, 'body nested too deep');
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {

@@ -201,3 +201,30 @@ describe('precompressed variants beside the app’s files', () => {
     expect(gunzipSync(res.rawPayload).toString()).toBe(script);
   });
 });
+
+describe('a body nested deeper than the app ever sends', () => {
+  let s: TestServer;
+  beforeAll(async () => (s = await startTestServer()));
+  afterAll(() => s.close());
+
+  const deep = (n: number, open = '[', close = ']') => `${open.repeat(n)}"x"${close.repeat(n)}`;
+  const deepObject = (n: number) => `${'{"a":'.repeat(n)}"x"${'}'.repeat(n)}`;
+  it.each([
+    ['a booking', '/webservice/act_confirm_apnt', (v: string) => `{"Appointment":{"doctor_id":"1","patiendid":"2","datetime":"2030-01-01T10:00","name":${v}}}`],
+    ['a sign-up', '/webservice/Signup', (v: string) => `{"usertype":"2","email":"deep@brisvel.test","Password":"secret12","firstname":${v}}`],
+  ])('%s 5,000 deep (10 kB) is refused with 400, and so is one just past the limit; nothing is stored', async (_, path, body) => {
+    const users = () => s.db.prepare('SELECT COUNT(*) AS n FROM users').get();
+    const before = users();
+    for (const text of [body(deep(5000)), body(deepObject(5000)), body(deep(8))]) {
+      const res = await s.post(path, text);
+      expect(res.status).toBe(400);
+      expect(res.json).toEqual({ error: 'body nested too deep' });
+    }
+    expect(users()).toEqual(before);
+  });
+
+  it('a long flat list in a sign-up is judged, not a fault', async () => {
+    const res = await s.post('/webservice/Signup', `{"usertype":"2","email":"flat@brisvel.test","Password":"secret12","firstname":[${Array(200_000).fill('1').join(',')}]}`);
+    expect(res.status).toBeLessThan(500);
+  });
+});
