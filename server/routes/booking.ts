@@ -31,6 +31,11 @@ function isoDay(y: number, monthIndex: number, d: number): string {
   return `${String(y).padStart(4, '0')}-${String(monthIndex + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
+/** The local time of day "HH:MM". */
+function clockTime(at: Date): string {
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
 /**
  * The days a booking may name, by the server's local calendar: from today to the same date a year
  * ahead (the 28th of February for the 29th), both included.
@@ -191,8 +196,11 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
     const kinds = kind === 'lab' ? LAB_KINDS : rep !== undefined ? REP_KINDS : PATIENT_KINDS;
     if (!kinds.includes(a['appstatus'])) return { status: 0 };
     const weekday = weekdayOf(when[1]);
-    const days = bookableDays(now());
+    const at = now();
+    const days = bookableDays(at);
     if (!weekday || when[1] < days.first || when[1] > days.last) return { status: 0 };
+    // A slot of today that has begun by the server's clock is past.
+    if (when[1] === days.first && when[2] <= clockTime(at)) return { status: 0 };
     const found = schedules[kind].slotAt(providerId, when[1], weekday, when[2]);
     const account = accountRole.get(patient ?? rep) as { usertype: number } | undefined;
     if (!found || !account || account.usertype !== (patient !== undefined ? 0 : 5)) return { status: 0 };
