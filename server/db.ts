@@ -18,7 +18,7 @@ const OPEN_BUSY_TIMEOUT_MS = 15_000;
  * The data model a file was seeded with. A file of an older model has tables in a shape the
  * operations no longer read; it is refused with a plain message rather than served wrongly.
  */
-export const DATA_MODEL = '2';
+export const DATA_MODEL = '3';
 
 /** Opens (creating when new) the data file, applies the schema and seeds a fresh file once. */
 export function openDatabase(file: string): Db {
@@ -27,6 +27,8 @@ export function openDatabase(file: string): Db {
   db.pragma(`busy_timeout = ${OPEN_BUSY_TIMEOUT_MS}`);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') untilFree(() => db.pragma('journal_mode = WAL'), OPEN_BUSY_TIMEOUT_MS);
+  // An older file is refused before the schema below adds anything to it.
+  refuseOlderModel(db, file);
   const schemaDir = join(here, 'schema');
   for (const name of readdirSync(schemaDir).filter((f) => f.endsWith('.sql')).sort()) {
     db.exec(readFileSync(join(schemaDir, name), 'utf8'));
@@ -38,13 +40,19 @@ export function openDatabase(file: string): Db {
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
     db.prepare("INSERT INTO meta (key, value) VALUES ('model', ?)").run(DATA_MODEL);
   }).immediate();
+  refuseOlderModel(db, file);
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-  const model = db.prepare("SELECT value FROM meta WHERE key = 'model'").get() as { value: string } | undefined;
-  if (model?.value !== DATA_MODEL) {
-    db.close();
-    throw new Error(`${file} holds an older data model (${model?.value ?? '1'}, now ${DATA_MODEL}): remove it, and a fresh one is seeded at the next start`);
-  }
   return db;
+}
+
+/** Closes `db` and throws the way out when the file was seeded with another data model. */
+function refuseOlderModel(db: Db, file: string): void {
+  const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+  if (!hasMeta || !db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) return;
+  const model = db.prepare("SELECT value FROM meta WHERE key = 'model'").get() as { value: string } | undefined;
+  if (model?.value === DATA_MODEL) return;
+  db.close();
+  throw new Error(`${file} holds an older data model (${model?.value ?? '1'}, now ${DATA_MODEL}): remove it, and a fresh one is seeded at the next start`);
 }
 
 /**

@@ -31,6 +31,20 @@ describe('directory of the local web service', () => {
   });
   afterAll(() => s.close());
 
+  it('names Asyut "1" and Sohag "7", the ids the app’s forms send, and finds Sohag’s doctors by it', async () => {
+    expect((await s.get('/webservice/get_all_cities')).json).toEqual([
+      { id: '1', city_ar: 'أسيوط' },
+      { id: '7', city_ar: 'سوهاج' },
+    ]);
+    const areas = (await s.post('/Webservice/get_all_reason', { specialty_id: '7' })).json as { reason: string }[];
+    expect(areas.map((a) => a.reason)).toEqual(['وسط المدينة', 'أخميم', 'طهطا', 'جرجا']);
+    const found = (await s.post('/webservice/get_search_details', criteria({ location: '7' }))).json.profile_details as { firstname: string }[];
+    expect(found.map((d) => d.firstname)).toEqual(['محمد', 'نادية', 'طارق', 'إيمان', 'أحمد']);
+    const doctor = (await s.post('/webservice/get_search_details', byName('محمد رضا'))).json.profile_details[0];
+    expect((await s.post('/webservice/get_doctor_info', { user_id: doctor.doctorID })).json.doc_details.city).toBe('7');
+    expect((await s.post('/webservice/get_search_details', criteria({ location: '2' }))).json.profile_details).toEqual([]);
+  });
+
   it('lists each kind of speciality apart, as id texts and Arabic names', async () => {
     const names = async (path: string) => ((await s.get(path)).json as { specialty_name_ar: string }[]).map((x) => x.specialty_name_ar);
     expect(await names('/webservice/get_all_specialty')).toEqual(['باطنة', 'أطفال', 'أسنان', 'عظام', 'جلدية', 'نساء وتوليد']);
