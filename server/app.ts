@@ -2,7 +2,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inspect } from 'node:util';
-import { isBusy } from './db';
+import { BUSY_TIMEOUT_MS, isBusy, retryWhileBusy } from './db';
 import type { Context } from './context';
 import { findFile } from './files';
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './text-limits';
@@ -64,6 +64,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const ctx: Context = { db: options.db, uploadsDir: options.uploadsDir, now: options.now };
   registerCompression(app);
+  // Every operation is tried again while another process holds the data file, up to the wait
+  // counted from the request's arrival; the error handler then answers 503.
+  app.addHook('onRoute', (route) => {
+    const handler = route.handler;
+    route.handler = function (this: FastifyInstance, req: FastifyRequest, reply: FastifyReply) {
+      const deadline = Date.now() - reply.elapsedTime + BUSY_TIMEOUT_MS;
+      return retryWhileBusy(async () => handler.call(this, req, reply), deadline);
+    };
+  });
 
   // The app sends JSON text whatever content type its HTTP client puts on it.
   app.removeAllContentTypeParsers();

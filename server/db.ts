@@ -8,7 +8,10 @@ export type Db = Database.Database;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** How long a request's statement waits for another writer before it gives up with SQLITE_BUSY. */
+/**
+ * How long a request waits for another writer, from its arrival, before it is refused as busy. The
+ * wait is on a timer (`retryWhileBusy`), never inside SQLite, so other requests go on meanwhile.
+ */
 export const BUSY_TIMEOUT_MS = 800;
 
 // Opening may wait for another process that is seeding the same fresh file.
@@ -41,8 +44,29 @@ export function openDatabase(file: string): Db {
     db.prepare("INSERT INTO meta (key, value) VALUES ('model', ?)").run(DATA_MODEL);
   }).immediate();
   refuseOlderModel(db, file);
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  // A locked file fails a statement at once; the request is tried again on a timer, as the one
+  // thread would otherwise stand still for every request while SQLite waits.
+  db.pragma('busy_timeout = 0');
   return db;
+}
+
+const RETRY_STEPS_MS = [5, 10, 20, 40, 50];
+
+/**
+ * Runs `attempt` and, while it fails because another writer holds the data file, runs it again a
+ * little later, until `deadline` (a Date.now() time); then the busy error goes to the caller.
+ * A statement that failed as busy changed nothing, so trying it again is safe.
+ */
+export async function retryWhileBusy<T>(attempt: () => Promise<T>, deadline: number): Promise<T> {
+  for (let i = 0; ; i++) {
+    try {
+      return await attempt();
+    } catch (err) {
+      const wait = RETRY_STEPS_MS[Math.min(i, RETRY_STEPS_MS.length - 1)];
+      if (!isBusy(err) || Date.now() + wait > deadline) throw err;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
 }
 
 /** Closes `db` and throws the way out when the file was seeded with another data model. */

@@ -112,6 +112,80 @@ describe('a data file locked by another writer', () => {
   });
 });
 
+describe('a data file held by another process’s write', () => {
+  /** Another process that takes the write lock of `file`, says so, and keeps it for `ms`. */
+  async function holdWriteLock(file: string, ms: number): Promise<{ released: Promise<void> }> {
+    const child = spawn(
+      process.execPath,
+      ['-e', `const db = new (require('better-sqlite3'))(${JSON.stringify(file)}); db.exec('BEGIN IMMEDIATE'); console.log('held'); setTimeout(() => { db.exec('ROLLBACK'); db.close(); }, ${ms});`],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    await new Promise((resolve) => child.stdout!.once('data', resolve));
+    return { released: new Promise((resolve) => child.on('exit', () => resolve())) };
+  }
+
+  async function timed(url: string, body?: unknown): Promise<{ ms: number; status: number; json: any }> {
+    const t = performance.now();
+    const res = await fetch(url, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+    const json = await res.json();
+    return { ms: performance.now() - t, status: res.status, json };
+  }
+
+  it('leaves reads at their usual speed and answers each write within a second of its own arrival', async () => {
+    const dir = tempDir('brisvel-held-');
+    const file = join(dir, 'held.sqlite');
+    const db = openDatabase(file);
+    const app = buildServer({ db });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+      const lab = (db.prepare('SELECT id FROM labs ORDER BY id LIMIT 1').get() as { id: number }).id;
+      const patient = (db.prepare("SELECT id FROM users WHERE email = 'patient@brisvel.test'").get() as { id: number }).id;
+      const booking = (time: string, weeks: number) => ({
+        Appointment: { appstatus: 1, datetime: `${weekdayAhead('mon', weeks)}T${time}`, docname: 'x', lab_id: lab, name: 'n', patiendid: patient },
+      });
+      const count = () => (db.prepare('SELECT COUNT(*) AS n FROM appointments').get() as { n: number }).n;
+      const before = count();
+      // The usual speed, once connections are open and the code is warm.
+      for (let i = 0; i < 20; i++) await Promise.all([timed(`${base}/webservice/get_all_cities`), timed(`${base}/webservice/get_search_details`, { searchData: { name: 'أحمد' } })]);
+
+      // Held for longer than a write waits: five bookings at once are each refused in time.
+      const { released } = await holdWriteLock(file, 2500);
+      const reads: Promise<{ ms: number; status: number }>[] = [];
+      const readsDone = (async () => {
+        for (let i = 0; i < 60; i++) {
+          reads.push(timed(`${base}/webservice/get_all_cities`), timed(`${base}/webservice/get_search_details`, { searchData: { name: 'أحمد' } }));
+          await new Promise((r) => setTimeout(r, 20));
+        }
+      })();
+      const writes = await Promise.all(['08:00', '08:30', '09:00', '09:30', '10:00'].map((t) => timed(`${base}/webservice/act_confirm_apnt`, booking(t, 4))));
+      await readsDone;
+      const readTimes = (await Promise.all(reads)).map((r) => {
+        expect(r.status).toBe(200);
+        return r.ms;
+      });
+      await released;
+      expect(writes.map((w) => [w.status, w.json])).toEqual(Array(5).fill([503, { error: 'busy, try again' }]));
+      const p99 = readTimes.sort((a, b) => a - b)[Math.ceil(readTimes.length * 0.99) - 1];
+      console.log(`held write lock: read p99 ${p99.toFixed(1)} ms over ${readTimes.length}; writes answered after ${writes.map((w) => w.ms.toFixed(0)).join(', ')} ms`);
+      expect(p99).toBeLessThan(50);
+      for (const w of writes) expect(w.ms).toBeLessThan(1000);
+      expect(count()).toBe(before);
+
+      // Held for less: the booking waits on its timer and is stored once the other writer is done.
+      const { released: shortRelease } = await holdWriteLock(file, 300);
+      const stored = await timed(`${base}/webservice/act_confirm_apnt`, booking('11:00', 4));
+      await shortRelease;
+      expect(stored.json).toEqual({ status: 1 });
+      expect(stored.ms).toBeLessThan(1000);
+      expect(count()).toBe(before + 1);
+    } finally {
+      await app.close();
+      db.close();
+    }
+  }, 20_000);
+});
+
 describe('a fresh data file opened by several processes at once', () => {
   it('is seeded once, and none of them fails', async () => {
     const dir = tempDir('brisvel-seed-');
