@@ -1,3 +1,4 @@
+import { createServer } from 'node:http';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,7 @@ import { findFile } from './files';
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './text-limits';
 import { serveAppFile } from './app-files';
 import { registerCompression } from './compression';
+import { limitUnreadReplies } from './unread-replies';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
@@ -30,9 +32,14 @@ export interface ServerOptions extends Context {
   authEmulatorTimeoutMs?: number;
   /** How long a request may take to arrive in full, in ms (30 s); a stalled one is cut off. */
   requestTimeoutMs?: number;
+  /** How long a connection may leave its replies unread, in ms (30 s); then it is closed. */
+  unreadReplyTimeoutMs?: number;
 }
 
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+// Fastify's own default for an idle kept-alive connection.
+const KEEP_ALIVE_TIMEOUT_MS = 72_000;
 
 const NOT_JSON = Symbol('not JSON');
 
@@ -54,13 +61,20 @@ function logServerError(req: FastifyRequest, err: unknown): void {
 /** The local web service: every operation under its exact path, pictures, and the app. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const http = { headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: Math.min(requestTimeout, 1000) };
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
     requestTimeout,
     // Closing the server also cuts connections in the middle of a request, so a stalled one cannot hold up a stop.
     forceCloseConnections: true,
-    http: { headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: Math.min(requestTimeout, 1000) },
+    // The HTTP server Fastify would make, with each connection's requests paced by what it leaves unread.
+    serverFactory: (handler) => {
+      const server = createServer(http, limitUnreadReplies(handler, options.unreadReplyTimeoutMs));
+      server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
+      server.requestTimeout = requestTimeout;
+      return server;
+    },
   });
   const ctx: Context = { db: options.db, uploadsDir: options.uploadsDir, now: options.now };
   registerCompression(app);

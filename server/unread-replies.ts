@@ -1,0 +1,121 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+/** How long a connection may leave its replies unread before it is closed, in ms (30 s). */
+export const UNREAD_REPLY_TIMEOUT_MS = 30_000;
+
+interface Waiting {
+  start: () => void;
+  begun: boolean;
+}
+
+interface Line {
+  /** Requests of this connection being answered whose reply has not gone out to the system yet. */
+  answering: number;
+  /** Requests read but not yet begun, in their order. */
+  waiting: Waiting[];
+  /** When the connection last took some of its replies. */
+  lastProgress: number;
+  lastLength: number;
+  watch?: NodeJS.Timeout;
+}
+
+/**
+ * Bounds what one connection may hold unread: its requests are answered one after the other, the
+ * next only once the reply before it has gone out to the system and the socket's own buffer has
+ * drained, and reading from it stops while requests wait. A client that pipelines requests and
+ * never reads the replies thus costs one reply of memory, not one per request. A connection whose
+ * replies have not been taken for `timeoutMs` is closed.
+ */
+export function limitUnreadReplies(
+  handler: (req: IncomingMessage, res: ServerResponse) => void,
+  timeoutMs = UNREAD_REPLY_TIMEOUT_MS,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const lines = new WeakMap<Socket, Line>();
+
+  const progress = (line: Line, socket: Socket) => {
+    line.lastProgress = Date.now();
+    line.lastLength = socket.writableLength;
+  };
+
+  const watch = (line: Line, socket: Socket) => {
+    const pending = line.waiting.length > 0 || line.answering > 0 || socket.writableLength > 0;
+    if (!pending) {
+      clearInterval(line.watch);
+      line.watch = undefined;
+      return;
+    }
+    if (line.watch) return;
+    // Counted from when the connection has something to take, not from its last busy spell.
+    progress(line, socket);
+    line.watch = setInterval(() => {
+      if (socket.writableLength < line.lastLength) progress(line, socket);
+      if (Date.now() - line.lastProgress >= timeoutMs) socket.destroy();
+      else watch(line, socket);
+    }, Math.min(1000, Math.max(50, timeoutMs / 4)));
+    line.watch.unref();
+  };
+
+  // Requests that waited behind their connection's replies begin one per turn of the event loop,
+  // so that other clients' requests are read and answered between them.
+  const turns: (() => void)[] = [];
+  const takeTurn = () => {
+    turns.shift()?.();
+    if (turns.length > 0) setImmediate(takeTurn);
+  };
+  const inTurn = (start: () => void) => {
+    turns.push(start);
+    if (turns.length === 1) setImmediate(takeTurn);
+  };
+
+  const begin = (line: Line, socket: Socket, now = false) => {
+    while (line.waiting.length > 0 && line.answering === 0 && !socket.writableNeedDrain && !socket.destroyed) {
+      const next = line.waiting.shift()!;
+      line.answering++;
+      next.begun = true;
+      if (now) next.start();
+      else inTurn(next.start);
+    }
+    if (line.waiting.length === 0 && socket.isPaused() && !socket.destroyed) socket.resume();
+    watch(line, socket);
+  };
+
+  const lineOf = (socket: Socket): Line => {
+    let line = lines.get(socket);
+    if (line) return line;
+    const made: Line = { answering: 0, waiting: [], lastProgress: Date.now(), lastLength: 0 };
+    lines.set(socket, made);
+    socket.on('drain', () => {
+      progress(made, socket);
+      begin(made, socket);
+    });
+    socket.once('close', () => {
+      clearInterval(made.watch);
+      // Requests that never began are dropped with their connection.
+      made.waiting = [];
+    });
+    return made;
+  };
+
+  // Paced before the framework sees the request, so a waiting one costs only what Node has read.
+  return (req, res) => {
+    const socket = req.socket;
+    const line = lineOf(socket);
+    const request: Waiting = { start: () => handler(req, res), begun: false };
+    let ended = false;
+    const end = () => {
+      if (ended || !request.begun) return;
+      ended = true;
+      line.answering--;
+      progress(line, socket);
+      begin(line, socket);
+    };
+    // 'finish' once the reply is handed to the system, 'close' if the connection went first.
+    res.once('finish', end);
+    res.once('close', end);
+    line.waiting.push(request);
+    // A request with nothing before it on its connection begins at once.
+    begin(line, socket, line.waiting.length === 1);
+    if (line.waiting.length > 0) socket.pause();
+  };
+}
