@@ -37,7 +37,7 @@ export async function precompressedFile(root: string, path: string, encoding: En
   return realFileWithin(root, `${path}.${encoding === 'br' ? 'br' : 'gz'}`);
 }
 
-function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
   // A middling brotli level: replies are compressed as they go out, so speed matters as much as size.
   return encoding === 'br' ? brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipAsync(body);
 }
