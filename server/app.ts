@@ -45,6 +45,8 @@ const NOT_JSON = Symbol('not JSON');
 
 export const SEEDED_PICTURES = join(here, 'pictures');
 
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);
+
 function badRequest(reply: FastifyReply, error: string): FastifyReply {
   return reply.code(400).send({ error });
 }
@@ -134,7 +136,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];
   app.get('/admin/*', async (req, reply) => {
     const found = await findFile(pictureRoots, req.url.slice('/admin'.length));
-    if (!found) return reply.code(404).send({ error: 'not found' });
+    // Pictures only: no page or drawing that a browser would run is served from these folders.
+    if (!found || !PICTURE_TYPES.has(found.type)) return reply.code(404).send({ error: 'not found' });
     return reply.type(found.type).send(found.body);
   });
 

@@ -229,6 +229,15 @@ describe('pictures under admin/', () => {
     symlinkSync(outside, join(uploads, 'dir'));
     symlinkSync(join(s.dir, 'test.sqlite'), join(uploads, 'data.png'));
     symlinkSync(join(uploads, 'mine.png'), join(uploads, 'inside.png'));
+    writeFileSync(join(uploads, 'page.html'), '<script>alert(1)</script>');
+    writeFileSync(join(uploads, 'drawing.svg'), '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+    writeFileSync(join(uploads, 'code.js'), 'alert(1)');
+  });
+
+  it.each(['/admin/uploads/page.html', '/admin/uploads/drawing.svg', '/admin/uploads/code.js'])('serves pictures only, not %s', async (url) => {
+    const res = await s.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('alert');
   });
   afterAll(() => s.close());
 
