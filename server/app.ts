@@ -10,6 +10,7 @@ import { MAX_BODY_DEPTH, nestsDeeperThan } from './text-limits';
 import { serveAppFile } from './app-files';
 import { registerCompression } from './compression';
 import { limitUnreadReplies } from './unread-replies';
+import { registerSecurityHeaders } from './security-headers';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
@@ -79,6 +80,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
   const ctx: Context = { db: options.db, uploadsDir: options.uploadsDir, now: options.now };
+  registerSecurityHeaders(app);
   registerCompression(app);
   // Every operation is tried again while another process holds the data file, up to the wait
   // counted from the request's arrival; the error handler then answers 503.
