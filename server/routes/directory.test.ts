@@ -319,7 +319,7 @@ describe('the doctor name search over a large directory', () => {
   const found = async (text: string, extra: Record<string, unknown> = {}) =>
     ((await s.post('/webservice/get_search_details', { searchData: { ...byName(text).searchData, ...extra } })).json.profile_details as { doctorID: string }[]).map((d) => d.doctorID);
 
-  it.each(['م', 'مح', 'محمد', 'محمد عبد', 'د ا', 'mona', 'MoNa F', 'o', 'On', 'ona', '_', '%', '% C', "'", '"', 'Say "Ah" 1', '19', '1999', 'e', 'l-S', 'لا أحد', 'zz', ' 7 '])(
+  it.each(['م', 'مح', 'محمد', 'محمد عبد', 'د ا', 'mona', 'MoNa F', 'o', 'On', 'ona', '_', '%', '% C', "'", '"', 'Say "Ah" 1', '19', '1999', 'e', 'l-S', 'لا أحد', 'zz', ' 7 ', 'Mo\u0000na', '\u0000', 'NEAR(a b)', 'mona OR ali', '*'])(
     'for %j finds what the containment of the text in the name finds, in id order',
     async (text) => {
       expect(await found(text)).toEqual(expected(text));

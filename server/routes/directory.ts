@@ -97,7 +97,15 @@ export function doctorSearchQueries(db: Db) {
      WHERE n.piece = lower(@name) AND ${WHERE}
      ORDER BY n.doctor_id LIMIT ${PAGE_SIZE} OFFSET @offset`,
   );
-  const statementFor = (f: Filters) => (f.name === null ? byCriteria : [...f.name].length < 3 ? byShortName : byName);
+  // The index's query text cannot hold a NUL; such a text is compared with every name.
+  const byAnyName = db.prepare(
+    `SELECT ${DOCTOR_COLUMNS}
+     FROM doctors t JOIN specialities s ON s.id = t.speciality_id
+     WHERE instr(lower(t.firstname || ' ' || t.lastname), lower(@name)) > 0 AND ${WHERE}
+     ${PAGE}`,
+  );
+  const statementFor = (f: Filters) =>
+    f.name === null ? byCriteria : f.name.includes('\0') ? byAnyName : [...f.name].length < 3 ? byShortName : byName;
   return { statementFor, all: (f: Filters) => statementFor(f).all(f) };
 }
 
@@ -158,7 +166,9 @@ export function registerDirectory(app: FastifyInstance, { db }: Context): void {
       app.post(path, async (req, reply) => {
         const filters = readFilters(req.body);
         if (!filters) return { profile_details: [] };
-        if (s.query === doctorSearch) return keptDoctorSearches(req, reply, JSON.stringify(filters), () => found(filters));
+        // A long text is no typed name worth keeping, and would let the kept replies grow.
+        const key = JSON.stringify(filters);
+        if (s.query === doctorSearch && key.length <= 300) return keptDoctorSearches(req, reply, key, () => found(filters));
         return found(filters);
       });
     }
