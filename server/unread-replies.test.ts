@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // Clients that pipeline many requests and never read a reply, against the server in a process of
 // its own, so that its memory is its own. Linux: the memory is read from /proc.
 const SCRIPT_SIZE = 4 * 1024 * 1024;
+const BIG_SIZE = 32 * 1024 * 1024;
 const MEMORY_BOUND = 400 * 1024 * 1024;
 // Past this the server is stopped at once, so that a fault cannot take the machine's memory.
 const MEMORY_STOP = 1500 * 1024 * 1024;
@@ -34,13 +34,16 @@ beforeAll(async () => {
   const here = (f: string) => JSON.stringify(fileURLToPath(new URL(f, import.meta.url)));
   writeFileSync(
     script,
-    `import { mkdirSync, writeFileSync } from 'node:fs';
+    `import { randomBytes } from 'node:crypto';
+    import { mkdirSync, writeFileSync } from 'node:fs';
     import { openDatabase } from ${here('./db.ts')};
     import { buildServer } from ${here('./app.ts')};
     mkdirSync(${JSON.stringify(appDir)});
     writeFileSync(${JSON.stringify(join(appDir, 'index.html'))}, '<!doctype html>');
     // The app's largest script: text that does not shrink much, as a built bundle's size.
-    writeFileSync(${JSON.stringify(join(appDir, 'main-AB12CD34.js'))}, ${JSON.stringify(randomBytes(SCRIPT_SIZE * 0.75).toString('base64'))});
+    writeFileSync(${JSON.stringify(join(appDir, 'main-AB12CD34.js'))}, randomBytes(${SCRIPT_SIZE * 0.75}).toString('base64'));
+    // Larger than what the system takes in for a client that does not read.
+    writeFileSync(${JSON.stringify(join(appDir, 'chunk-BIG12345.js'))}, randomBytes(${BIG_SIZE * 0.75}).toString('base64'));
     const app = buildServer({ db: openDatabase(${JSON.stringify(join(dir, 'feed.sqlite'))}), appDir: ${JSON.stringify(appDir)}, unreadReplyTimeoutMs: ${UNREAD_TIMEOUT_MS} });
     await app.listen({ host: '127.0.0.1', port: 0 });
     console.log('port ' + app.server.address().port);`,
@@ -166,4 +169,14 @@ describe.skipIf(process.platform !== 'linux')('clients that pipeline requests an
     }
     expect(after).toBeLessThan(200);
   }, 60_000);
+
+  it('one reply left unread closes its connection too, once the time-out has passed', async () => {
+    const [socket] = await flood(1, 1, '/chunk-BIG12345.js');
+    await untilIdle(child.pid!);
+    await new Promise((r) => setTimeout(r, UNREAD_TIMEOUT_MS + 1000));
+    const received = await readUntilClosed(socket, 5000);
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBeLessThan(BIG_SIZE);
+    expect(await timedRequest()).toBeLessThan(200);
+  }, 30_000);
 });

@@ -39,6 +39,7 @@ export function limitUnreadReplies(
   };
 
   const watch = (line: Line, socket: Socket) => {
+    // Counted from a request's start: no reply here takes more than a few seconds to make.
     const pending = line.waiting.length > 0 || line.answering > 0 || socket.writableLength > 0;
     if (!pending) {
       clearInterval(line.watch);
@@ -59,13 +60,20 @@ export function limitUnreadReplies(
   // Requests that waited behind their connection's replies begin one per turn of the event loop,
   // so that other clients' requests are read and answered between them.
   const turns: (() => void)[] = [];
+  let turning = false;
   const takeTurn = () => {
-    turns.shift()?.();
-    if (turns.length > 0) setImmediate(takeTurn);
+    try {
+      turns.shift()?.();
+    } finally {
+      turning = turns.length > 0;
+      if (turning) setImmediate(takeTurn);
+    }
   };
   const inTurn = (start: () => void) => {
     turns.push(start);
-    if (turns.length === 1) setImmediate(takeTurn);
+    if (turning) return;
+    turning = true;
+    setImmediate(takeTurn);
   };
 
   const begin = (line: Line, socket: Socket, now = false) => {
