@@ -139,12 +139,9 @@ describe.skipIf(process.platform !== 'linux')('clients that pipeline requests an
     const one = (await (await fetch(`http://127.0.0.1:${port}${path}`)).arrayBuffer()).byteLength;
     const start = performance.now();
     const sockets = await flood(connections, count, path);
-    // The first request of each connection is answered as any other; then the replies stand unread.
-    let first = await timedRequest();
-    while (first > 50 && performance.now() - start < 20_000) first = await timedRequest();
-    const settled = performance.now() - start;
+    // Another client's requests while the flood is read and its replies stand unread.
     const times: number[] = [];
-    while (performance.now() - start < settled + 2000) {
+    while (performance.now() - start < 3000) {
       times.push(await timedRequest());
       await new Promise((r) => setTimeout(r, 50));
     }
@@ -156,8 +153,8 @@ describe.skipIf(process.platform !== 'linux')('clients that pipeline requests an
     const closedAfter = performance.now() - start;
     const after = await timedRequest();
     console.log(
-      `${connections} x ${count} ${path} (${(one / 2 ** 20).toFixed(2)} MB each): peak ${(peak / 2 ** 20).toFixed(0)} MB; answered each connection's first after ${(settled / 1000).toFixed(1)} s; ` +
-        `then another client's request: slowest ${Math.max(...times).toFixed(1)} ms of ${times.length}; every connection closed by ${(closedAfter / 1000).toFixed(1)} s; ` +
+      `${connections} x ${count} ${path} (${(one / 2 ** 20).toFixed(2)} MB each): peak ${(peak / 2 ** 20).toFixed(0)} MB; another client's request: slowest ${Math.max(...times).toFixed(1)} ms of ${times.length} in 3 s; ` +
+        `every connection closed by ${(closedAfter / 1000).toFixed(1)} s; ` +
         `at most ${Math.max(...received.map((b) => b / one)).toFixed(1)} replies reached a client`,
     );
     expect(stoppedForMemory).toBe(false);

@@ -57,32 +57,56 @@ export function limitUnreadReplies(
     line.watch.unref();
   };
 
-  // Requests that waited behind their connection's replies begin one per turn of the event loop,
-  // so that other clients' requests are read and answered between them.
-  const turns: (() => void)[] = [];
-  let turning = false;
-  const takeTurn = () => {
+  // Requests begin in turns of the event loop: at the next turn for a connection with nothing more
+  // waiting, and on a timer, one at a time, for a connection with more queued behind (a client that
+  // sends many at once, read or not). The event loop takes one new connection per turn, so such
+  // requests in every turn would keep other clients from even connecting.
+  const soon: { line: Line; start: () => void }[] = [];
+  const queued: (() => void)[] = [];
+  let soonPlanned = false;
+  let queuedPlanned = false;
+  const run = (start: () => void) => {
     try {
-      turns.shift()?.();
-    } finally {
-      turning = turns.length > 0;
-      if (turning) setImmediate(takeTurn);
+      start();
+    } catch {
+      // The framework answers its own faults; one request's cannot stop the others'.
     }
   };
-  const inTurn = (start: () => void) => {
-    turns.push(start);
-    if (turning) return;
-    turning = true;
-    setImmediate(takeTurn);
+  // After each, as long a pause as it took (its work runs on in the promises it started), so that
+  // such requests take at most about half of the time.
+  const runQueued = () => {
+    const start = queued.shift();
+    const began = performance.now();
+    if (start) run(start);
+    setImmediate(() => {
+      queuedPlanned = queued.length > 0;
+      if (queuedPlanned) setTimeout(runQueued, Math.max(1, performance.now() - began));
+    });
+  };
+  const runSoon = () => {
+    soonPlanned = false;
+    for (const turn of soon.splice(0)) {
+      if (turn.line.waiting.length === 0) run(turn.start);
+      else queued.push(turn.start);
+    }
+    if (queued.length > 0 && !queuedPlanned) {
+      queuedPlanned = true;
+      setTimeout(runQueued, 1);
+    }
+  };
+  const inTurn = (line: Line, start: () => void) => {
+    soon.push({ line, start });
+    if (soonPlanned) return;
+    soonPlanned = true;
+    setImmediate(runSoon);
   };
 
-  const begin = (line: Line, socket: Socket, now = false) => {
+  const begin = (line: Line, socket: Socket) => {
     while (line.waiting.length > 0 && line.answering === 0 && !socket.writableNeedDrain && !socket.destroyed) {
       const next = line.waiting.shift()!;
       line.answering++;
       next.begun = true;
-      if (now) next.start();
-      else inTurn(next.start);
+      inTurn(line, next.start);
     }
     if (line.waiting.length === 0 && socket.isPaused() && !socket.destroyed) socket.resume();
     watch(line, socket);
@@ -122,8 +146,7 @@ export function limitUnreadReplies(
     res.once('finish', end);
     res.once('close', end);
     line.waiting.push(request);
-    // A request with nothing before it on its connection begins at once.
-    begin(line, socket, line.waiting.length === 1);
+    begin(line, socket);
     if (line.waiting.length > 0) socket.pause();
   };
 }
