@@ -176,4 +176,25 @@ describe.skipIf(process.platform !== 'linux')('clients that pipeline requests an
     expect(received).toBeLessThan(BIG_SIZE);
     expect(await timedRequest()).toBeLessThan(200);
   }, 30_000);
+
+  it('a client that pipelines requests and reads the replies gets every one, in order', async () => {
+    const socket = connect(port, '127.0.0.1');
+    await new Promise((r) => socket.once('connect', r));
+    const paths = Array.from({ length: 100 }, (_, i) => (i % 2 ? '/webservice/get_all_cities' : `/placeholder/${i + 1}/10`));
+    socket.write(paths.map((p) => `GET ${p} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`).join(''));
+    let text = '';
+    socket.on('data', (d) => (text += d));
+    await new Promise<void>((resolve) => {
+      const check = setInterval(() => {
+        if ((text.match(/HTTP\/1\.1 200/g) ?? []).length < paths.length) return;
+        clearInterval(check);
+        resolve();
+      }, 20);
+    });
+    socket.destroy();
+    const widths = [...text.matchAll(/<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="(\d+)"/g)].map((m) => Number(m[1]));
+    expect(widths).toEqual(paths.filter((_, i) => i % 2 === 0).map((_, j) => 2 * j + 1));
+    // Two cities in each of the 50 lists.
+    expect((text.match(/"city_ar"/g) ?? []).length).toBe(50 * 2);
+  }, 20_000);
 });

@@ -25,7 +25,8 @@ interface Line {
  * next only once the reply before it has gone out to the system and the socket's own buffer has
  * drained, and reading from it stops while requests wait. A client that pipelines requests and
  * never reads the replies thus costs one reply of memory, not one per request. A connection whose
- * replies have not been taken for `timeoutMs` is closed.
+ * replies have not been taken for `timeoutMs` is closed. Requests of a connection with more queued
+ * behind them begin on a paced timer, so other clients stay answered meanwhile.
  */
 export function limitUnreadReplies(
   handler: (req: IncomingMessage, res: ServerResponse) => void,
@@ -39,7 +40,7 @@ export function limitUnreadReplies(
   };
 
   const watch = (line: Line, socket: Socket) => {
-    // Counted from a request's start: no reply here takes more than a few seconds to make.
+    // A request being answered counts too: no reply here takes more than a few seconds to make.
     const pending = line.waiting.length > 0 || line.answering > 0 || socket.writableLength > 0;
     if (!pending) {
       clearInterval(line.watch);
@@ -61,11 +62,13 @@ export function limitUnreadReplies(
   // waiting, and on a timer, one at a time, for a connection with more queued behind (a client that
   // sends many at once, read or not). The event loop takes one new connection per turn, so such
   // requests in every turn would keep other clients from even connecting.
-  const soon: { line: Line; start: () => void }[] = [];
-  const queued: (() => void)[] = [];
+  const soon: { line: Line; socket: Socket; start: () => void }[] = [];
+  const queued: { socket: Socket; start: () => void }[] = [];
   let soonPlanned = false;
   let queuedPlanned = false;
-  const run = (start: () => void) => {
+  const run = ({ socket, start }: { socket: Socket; start: () => void }) => {
+    // A connection closed meanwhile needs no answer.
+    if (socket.destroyed) return;
     try {
       start();
     } catch {
@@ -75,9 +78,9 @@ export function limitUnreadReplies(
   // After each, as long a pause as it took (its work runs on in the promises it started), so that
   // such requests take at most about half of the time.
   const runQueued = () => {
-    const start = queued.shift();
+    const next = queued.shift();
     const began = performance.now();
-    if (start) run(start);
+    if (next) run(next);
     setImmediate(() => {
       queuedPlanned = queued.length > 0;
       if (queuedPlanned) setTimeout(runQueued, Math.max(1, performance.now() - began));
@@ -86,16 +89,16 @@ export function limitUnreadReplies(
   const runSoon = () => {
     soonPlanned = false;
     for (const turn of soon.splice(0)) {
-      if (turn.line.waiting.length === 0) run(turn.start);
-      else queued.push(turn.start);
+      if (turn.line.waiting.length === 0) run(turn);
+      else queued.push(turn);
     }
     if (queued.length > 0 && !queuedPlanned) {
       queuedPlanned = true;
       setTimeout(runQueued, 1);
     }
   };
-  const inTurn = (line: Line, start: () => void) => {
-    soon.push({ line, start });
+  const inTurn = (line: Line, socket: Socket, start: () => void) => {
+    soon.push({ line, socket, start });
     if (soonPlanned) return;
     soonPlanned = true;
     setImmediate(runSoon);
@@ -106,7 +109,7 @@ export function limitUnreadReplies(
       const next = line.waiting.shift()!;
       line.answering++;
       next.begun = true;
-      inTurn(line, next.start);
+      inTurn(line, socket, next.start);
     }
     if (line.waiting.length === 0 && socket.isPaused() && !socket.destroyed) socket.resume();
     watch(line, socket);
