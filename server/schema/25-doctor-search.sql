@@ -16,22 +16,24 @@ CREATE TABLE IF NOT EXISTS name_positions (i INTEGER PRIMARY KEY);
 INSERT OR IGNORE INTO name_positions (i)
   WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 4001) SELECT i FROM n;
 
-CREATE TRIGGER IF NOT EXISTS doctor_name_added AFTER INSERT ON doctors BEGIN
-  INSERT INTO doctor_name_index (rowid, name_key) VALUES (new.id, lower(new.firstname || ' ' || new.lastname));
+-- Writing a doctor's name here files it in both: the index and every piece of one and two characters.
+CREATE VIEW IF NOT EXISTS doctor_name_filing (doctor_id, name_key) AS SELECT NULL, NULL;
+CREATE TRIGGER IF NOT EXISTS doctor_name_filed INSTEAD OF INSERT ON doctor_name_filing BEGIN
+  INSERT INTO doctor_name_index (rowid, name_key) VALUES (new.doctor_id, new.name_key);
   INSERT OR IGNORE INTO doctor_name_pieces (piece, doctor_id)
-    SELECT substr(k.name_key, p.i, w.n), new.id
-      FROM (SELECT lower(new.firstname || ' ' || new.lastname) AS name_key) k, (SELECT 1 AS n UNION ALL SELECT 2) w, name_positions p
-     WHERE p.i <= length(k.name_key) - w.n + 1;
+    SELECT substr(new.name_key, p.i, w.n), new.doctor_id
+      FROM (SELECT 1 AS n UNION ALL SELECT 2) w, name_positions p
+     WHERE p.i <= length(new.name_key) - w.n + 1;
+END;
+
+CREATE TRIGGER IF NOT EXISTS doctor_name_added AFTER INSERT ON doctors BEGIN
+  INSERT INTO doctor_name_filing (doctor_id, name_key) VALUES (new.id, lower(new.firstname || ' ' || new.lastname));
 END;
 
 CREATE TRIGGER IF NOT EXISTS doctor_name_changed AFTER UPDATE OF firstname, lastname ON doctors BEGIN
   DELETE FROM doctor_name_index WHERE rowid = old.id;
   DELETE FROM doctor_name_pieces WHERE doctor_id = old.id;
-  INSERT INTO doctor_name_index (rowid, name_key) VALUES (new.id, lower(new.firstname || ' ' || new.lastname));
-  INSERT OR IGNORE INTO doctor_name_pieces (piece, doctor_id)
-    SELECT substr(k.name_key, p.i, w.n), new.id
-      FROM (SELECT lower(new.firstname || ' ' || new.lastname) AS name_key) k, (SELECT 1 AS n UNION ALL SELECT 2) w, name_positions p
-     WHERE p.i <= length(k.name_key) - w.n + 1;
+  INSERT INTO doctor_name_filing (doctor_id, name_key) VALUES (new.id, lower(new.firstname || ' ' || new.lastname));
 END;
 
 CREATE TRIGGER IF NOT EXISTS doctor_name_removed AFTER DELETE ON doctors BEGIN
