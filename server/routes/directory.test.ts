@@ -296,12 +296,12 @@ describe('the doctor name search over a large directory', () => {
   beforeAll(async () => {
     s = await startTestServer();
     const add = doctorInserter(s.db);
-    const specs = (s.db.prepare("SELECT id FROM specialities WHERE kind = 'doctor'").all() as { id: number }[]).map((r) => r.id);
+    const specialities = (s.db.prepare("SELECT id FROM specialities WHERE kind = 'doctor'").all() as { id: number }[]).map((r) => r.id);
     const firsts = ['محمد', 'Mona', 'MONA', 'مصطفى', 'Ali', 'snake_case', 'نور'];
     const lasts = ['عبد الله', 'Fouad', 'el-Sayed', '100% Care', "O'Neil", 'Say "Ah"'];
     s.db.transaction(() => {
       for (let i = 0; i < 2000; i++) {
-        add({ firstname: firsts[i % firsts.length], lastname: `${lasts[i % lasts.length]} ${i}`, speciality_id: specs[i % specs.length], city_id: 1 + 6 * (i % 2), area_id: i % 2 ? 6 : 1 });
+        add({ firstname: firsts[i % firsts.length], lastname: `${lasts[i % lasts.length]} ${i}`, speciality_id: specialities[i % specialities.length], city_id: 1 + 6 * (i % 2), area_id: i % 2 ? 6 : 1 });
       }
     })();
   });
@@ -327,8 +327,8 @@ describe('the doctor name search over a large directory', () => {
   );
 
   it('keeps the other filters and the pages', async () => {
-    const spec = (s.db.prepare("SELECT id FROM specialities WHERE kind = 'doctor' ORDER BY id LIMIT 1 OFFSET 2").get() as { id: number }).id;
-    expect(await found('م', { speciality: String(spec) })).toEqual(expected('م', { speciality: spec }));
+    const third = (s.db.prepare("SELECT id FROM specialities WHERE kind = 'doctor' ORDER BY id LIMIT 1 OFFSET 2").get() as { id: number }).id;
+    expect(await found('م', { speciality: String(third) })).toEqual(expected('م', { speciality: third }));
     expect(await found('مح', { page: 3 })).toEqual(expected('مح', { page: 3 }));
     expect(await found('Mona', { page: 2 })).toEqual(expected('Mona', { page: 2 }));
   });
