@@ -178,6 +178,17 @@ describe('booking operations', () => {
       expect(count()).toBe(before);
     });
 
+    it.each([
+      ['name', { first: 'n' }],
+      ['name', ['n']],
+      ['docname', true],
+    ])('refuses with 400 a %s that is no text (%j), and stores nothing', async (key, value) => {
+      const before = count();
+      const res = await s.post('/webservice/act_confirm_apnt', { Appointment: { ...good(), [key]: value } });
+      expect([res.status, res.json]).toEqual([400, { status: 0, error: `${key} must be a text` }]);
+      expect(count()).toBe(before);
+    });
+
     it('while the same body with its ids and date books, with the longest name and an Arabic kind', async () => {
       expect((await book({ ...good(), name: 'م'.repeat(2000), appstatus: 'إعادة كشف' })).json).toEqual({ status: 1 });
       const row = s.db.prepare('SELECT name, appstatus FROM appointments WHERE day = ? AND time24 = ?').get(MON, '10:00') as { name: string; appstatus: string };

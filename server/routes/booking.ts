@@ -182,9 +182,12 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
    * provider offers that day, from today to a year ahead, by an account of the right role, with a
    * kind its page sends; the unique slot index decides between two bookings of one slot.
    */
-  app.post('/webservice/act_confirm_apnt', async (req) => {
+  app.post('/webservice/act_confirm_apnt', async (req, reply) => {
     const a = (req.body as Record<string, unknown>)['Appointment'];
     if (!isRecord(a)) return { status: 0 };
+    // The names the booking keeps are texts (a number is kept as its digits); anything else is refused.
+    const mistyped = ['name', 'docname'].find((k) => a[k] !== undefined && a[k] !== null && typeof a[k] !== 'string' && typeof a[k] !== 'number');
+    if (mistyped) return reply.code(400).send({ status: 0, error: `${mistyped} must be a text` });
     const kind: Provider | undefined = 'lab_id' in a && !('doctor_id' in a) ? 'lab' : 'doctor_id' in a && !('lab_id' in a) ? 'doctor' : undefined;
     const providerId = idOf(kind === 'lab' ? a['lab_id'] : a['doctor_id']);
     const when = typeof a['datetime'] === 'string' ? /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/.exec(a['datetime']) : null;
