@@ -25,7 +25,7 @@ export async function serveAppFile(appDir: string, req: FastifyRequest, reply: F
   if (!found) return undefined;
   reply.type(found.type).header('cache-control', appCacheControl(path));
   const encoding = acceptedEncoding(req.headers['accept-encoding']);
-  const variant = await precompressedFile(found.path, encoding);
+  const variant = await precompressedFile(appDir, found.path, encoding);
   if (variant) {
     const body = await readFile(variant).catch(() => undefined);
     if (body) return reply.header('content-encoding', encoding).header('vary', 'accept-encoding').send(body);

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,13 +34,25 @@ describe('local web service', () => {
     const old = openDatabase(file);
     old.prepare("DELETE FROM meta WHERE key = 'model'").run();
     old.close();
-    expect(() => openDatabase(file)).toThrow(/older data model \(1, now 2\): remove it/);
+    expect(() => openDatabase(file)).toThrow(/older data model \(1, now 3\): remove it/);
+  });
+
+  it('refuses a file of the model where Sohag was city 2, before adding anything to it', () => {
+    const file = join(s.dir, 'model2.sqlite');
+    const old = openDatabase(file);
+    old.prepare("UPDATE meta SET value = '2' WHERE key = 'model'").run();
+    old.exec('DROP TABLE doctor_slot_marks');
+    old.close();
+    expect(() => openDatabase(file)).toThrow(/older data model \(2, now 3\): remove it, and a fresh one is seeded at the next start/);
+    const check = new Database(file, { readonly: true });
+    expect(check.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'doctor_slot_marks'").get()).toEqual({ n: 0 });
+    check.close();
   });
 
   it.each(['text/plain', 'application/json', 'application/x-www-form-urlencoded', 'text/plain;charset=UTF-8'])(
     'reads a JSON body sent as %s',
     async (type) => {
-      const res = await s.post('/Webservice/get_all_reason', { specialty_id: '2' }, type);
+      const res = await s.post('/Webservice/get_all_reason', { specialty_id: '7' }, type);
       expect(res.status).toBe(200);
       expect(res.json.map((a: { reason: string }) => a.reason)).toContain('أخميم');
     },

@@ -1,11 +1,16 @@
+import { createServer } from 'node:http';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inspect } from 'node:util';
-import { isBusy, type Db } from './db';
+import { BUSY_TIMEOUT_MS, isBusy, retryWhileBusy } from './db';
+import type { Context } from './context';
 import { findFile } from './files';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './text-limits';
 import { serveAppFile } from './app-files';
 import { registerCompression } from './compression';
+import { limitUnreadReplies } from './unread-replies';
+import { registerSecurityHeaders } from './security-headers';
 import { registerDirectory } from './routes/directory';
 import { registerBooking } from './routes/booking';
 import { registerAccounts } from './routes/accounts';
@@ -18,14 +23,6 @@ import { isAuthEmulatorPath, registerAuthEmulatorProxy } from './auth-emulator-p
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-export interface Context {
-  db: Db;
-  /** Where uploaded pictures are kept, served under "admin/" before the seeded ones. */
-  uploadsDir?: string;
-  /** The clock the operations judge days by; the real one unless a test fixes it. */
-  now?: () => Date;
-}
-
 export interface ServerOptions extends Context {
   /** The built app, served on the same origin; absent in tests of the operations alone. */
   appDir?: string;
@@ -36,13 +33,20 @@ export interface ServerOptions extends Context {
   authEmulatorTimeoutMs?: number;
   /** How long a request may take to arrive in full, in ms (30 s); a stalled one is cut off. */
   requestTimeoutMs?: number;
+  /** How long a connection may leave its replies unread, in ms (30 s); then it is closed. */
+  unreadReplyTimeoutMs?: number;
 }
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+// Fastify's own default for an idle kept-alive connection.
+const KEEP_ALIVE_TIMEOUT_MS = 72_000;
+
 const NOT_JSON = Symbol('not JSON');
 
 export const SEEDED_PICTURES = join(here, 'pictures');
+
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);
 
 function badRequest(reply: FastifyReply, error: string): FastifyReply {
   return reply.code(400).send({ error });
@@ -60,16 +64,33 @@ function logServerError(req: FastifyRequest, err: unknown): void {
 /** The local web service: every operation under its exact path, pictures, and the app. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const http = { headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: Math.min(requestTimeout, 1000) };
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
     requestTimeout,
     // Closing the server also cuts connections in the middle of a request, so a stalled one cannot hold up a stop.
     forceCloseConnections: true,
-    http: { headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: Math.min(requestTimeout, 1000) },
+    // The HTTP server Fastify would make, with each connection's requests paced by what it leaves unread.
+    serverFactory: (handler) => {
+      const server = createServer(http, limitUnreadReplies(handler, options.unreadReplyTimeoutMs));
+      server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
+      server.requestTimeout = requestTimeout;
+      return server;
+    },
   });
   const ctx: Context = { db: options.db, uploadsDir: options.uploadsDir, now: options.now };
+  registerSecurityHeaders(app);
   registerCompression(app);
+  // Every operation is tried again while another process holds the data file, up to the wait
+  // counted from the request's arrival; the error handler then answers 503.
+  app.addHook('onRoute', (route) => {
+    const handler = route.handler;
+    route.handler = function (this: FastifyInstance, req: FastifyRequest, reply: FastifyReply) {
+      const deadline = Date.now() - reply.elapsedTime + BUSY_TIMEOUT_MS;
+      return retryWhileBusy(async () => handler.call(this, req, reply), deadline);
+    };
+  });
 
   // The app sends JSON text whatever content type its HTTP client puts on it.
   app.removeAllContentTypeParsers();
@@ -93,6 +114,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (options.authEmulator && isAuthEmulatorPath(req.url)) return;
     if (req.body === NOT_JSON) return badRequest(reply, 'body is not JSON');
     if (!isPlainObject(req.body)) return badRequest(reply, 'body must be a JSON object');
+    if (nestsDeeperThan(req.body, MAX_BODY_DEPTH)) return badRequest(reply, 'body nested too deep');
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
@@ -116,7 +138,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const pictureRoots = [...(options.uploadsDir ? [options.uploadsDir] : []), SEEDED_PICTURES];
   app.get('/admin/*', async (req, reply) => {
     const found = await findFile(pictureRoots, req.url.slice('/admin'.length));
-    if (!found) return reply.code(404).send({ error: 'not found' });
+    // Pictures only: no page or drawing that a browser would run is served from these folders.
+    if (!found || !PICTURE_TYPES.has(found.type)) return reply.code(404).send({ error: 'not found' });
     return reply.type(found.type).send(found.body);
   });
 

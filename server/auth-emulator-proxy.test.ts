@@ -43,6 +43,9 @@ describe('Auth emulator on the same origin', () => {
     expect(form.json()).toEqual({ echoed: 'grant_type=refresh_token&refresh_token=r' });
     const bad = await app.inject({ method: 'DELETE', url: '/emulator/v1/projects/p/bad' });
     expect(bad.statusCode).toBe(400);
+    // The emulator's own pages keep their own scripts: no app policy on them, the other headers stay.
+    expect(json.headers['content-security-policy']).toBeUndefined();
+    expect(json.headers['x-content-type-options']).toBe('nosniff');
     expect(seen.map((s) => [s.method, s.url, s.type])).toEqual([
       ['POST', '/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k', 'application/json'],
       ['POST', '/securetoken.googleapis.com/v1/token?key=k', 'application/x-www-form-urlencoded'],

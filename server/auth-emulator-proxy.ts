@@ -37,6 +37,8 @@ export function registerAuthEmulatorProxy(app: FastifyInstance, target: string, 
     }
     const type = res.headers.get('content-type');
     if (type) reply.type(type);
+    // The emulator's own sign-in pages run inline scripts: they go out under the emulator's rules, not the app's.
+    reply.removeHeader('content-security-policy');
     return reply.code(res.status).send(answer);
   };
   for (const prefix of AUTH_EMULATOR_PREFIXES) {

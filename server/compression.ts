@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { access } from 'node:fs/promises';
+import { realFileWithin } from './files';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -28,17 +28,16 @@ export function acceptedEncoding(header: string | string[] | undefined): Encodin
   return allows('br') ? 'br' : allows('gzip') ? 'gzip' : undefined;
 }
 
-/** The precompressed sibling of a built file for this encoding, when the build wrote one. */
-export async function precompressedFile(path: string, encoding: Encoding | undefined): Promise<string | undefined> {
+/**
+ * The precompressed sibling of a built file below `root` for this encoding, when the build wrote
+ * one: a file that is inside `root` once its links are followed, as the file itself must be.
+ */
+export async function precompressedFile(root: string, path: string, encoding: Encoding | undefined): Promise<string | undefined> {
   if (!encoding || !PRECOMPRESSED.test(path)) return undefined;
-  const sibling = `${path}.${encoding === 'br' ? 'br' : 'gz'}`;
-  return access(sibling).then(
-    () => sibling,
-    () => undefined,
-  );
+  return realFileWithin(root, `${path}.${encoding === 'br' ? 'br' : 'gz'}`);
 }
 
-function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
   // A middling brotli level: replies are compressed as they go out, so speed matters as much as size.
   return encoding === 'br' ? brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipAsync(body);
 }

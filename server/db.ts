@@ -8,7 +8,10 @@ export type Db = Database.Database;
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** How long a request's statement waits for another writer before it gives up with SQLITE_BUSY. */
+/**
+ * How long a request waits for another writer, from its arrival, before it is refused as busy. The
+ * wait is on a timer (`retryWhileBusy`), never inside SQLite, so other requests go on meanwhile.
+ */
 export const BUSY_TIMEOUT_MS = 800;
 
 // Opening may wait for another process that is seeding the same fresh file.
@@ -18,7 +21,7 @@ const OPEN_BUSY_TIMEOUT_MS = 15_000;
  * The data model a file was seeded with. A file of an older model has tables in a shape the
  * operations no longer read; it is refused with a plain message rather than served wrongly.
  */
-export const DATA_MODEL = '2';
+export const DATA_MODEL = '3';
 
 /** Opens (creating when new) the data file, applies the schema and seeds a fresh file once. */
 export function openDatabase(file: string): Db {
@@ -27,6 +30,8 @@ export function openDatabase(file: string): Db {
   db.pragma(`busy_timeout = ${OPEN_BUSY_TIMEOUT_MS}`);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') untilFree(() => db.pragma('journal_mode = WAL'), OPEN_BUSY_TIMEOUT_MS);
+  // An older file is refused before the schema below adds anything to it.
+  refuseOlderModel(db, file);
   const schemaDir = join(here, 'schema');
   for (const name of readdirSync(schemaDir).filter((f) => f.endsWith('.sql')).sort()) {
     db.exec(readFileSync(join(schemaDir, name), 'utf8'));
@@ -38,13 +43,40 @@ export function openDatabase(file: string): Db {
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString());
     db.prepare("INSERT INTO meta (key, value) VALUES ('model', ?)").run(DATA_MODEL);
   }).immediate();
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-  const model = db.prepare("SELECT value FROM meta WHERE key = 'model'").get() as { value: string } | undefined;
-  if (model?.value !== DATA_MODEL) {
-    db.close();
-    throw new Error(`${file} holds an older data model (${model?.value ?? '1'}, now ${DATA_MODEL}): remove it, and a fresh one is seeded at the next start`);
-  }
+  refuseOlderModel(db, file);
+  // A locked file fails a statement at once; the request is tried again on a timer, as the one
+  // thread would otherwise stand still for every request while SQLite waits.
+  db.pragma('busy_timeout = 0');
   return db;
+}
+
+const RETRY_STEPS_MS = [5, 10, 20, 40, 50];
+
+/**
+ * Runs `attempt` and, while it fails because another writer holds the data file, runs it again a
+ * little later, until `deadline` (a Date.now() time); then the busy error goes to the caller.
+ * A statement that failed as busy changed nothing, so trying it again is safe.
+ */
+export async function retryWhileBusy<T>(attempt: () => Promise<T>, deadline: number): Promise<T> {
+  for (let i = 0; ; i++) {
+    try {
+      return await attempt();
+    } catch (err) {
+      const wait = RETRY_STEPS_MS[Math.min(i, RETRY_STEPS_MS.length - 1)];
+      if (!isBusy(err) || Date.now() + wait > deadline) throw err;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
+/** Closes `db` and throws the way out when the file was seeded with another data model. */
+function refuseOlderModel(db: Db, file: string): void {
+  const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+  if (!hasMeta || !db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) return;
+  const model = db.prepare("SELECT value FROM meta WHERE key = 'model'").get() as { value: string } | undefined;
+  if (model?.value === DATA_MODEL) return;
+  db.close();
+  throw new Error(`${file} holds an older data model (${model?.value ?? '1'}, now ${DATA_MODEL}): remove it, and a fresh one is seeded at the next start`);
 }
 
 /**

@@ -29,6 +29,20 @@ function isWithin(base: string, path: string): boolean {
 }
 
 /**
+ * The real path of `path` when it is a file inside `root` once every link is followed, else
+ * undefined: a link out of the folder reaches nothing.
+ */
+export async function realFileWithin(root: string, path: string): Promise<string | undefined> {
+  try {
+    const real = await realpath(path);
+    if (!isWithin(await realpath(resolve(root)), real) || !(await stat(real)).isFile()) return undefined;
+    return real;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The file a request path names below one of the roots, or undefined. A path that is not valid
  * percent-encoding, holds a NUL or a backslash, or climbs out of its root ("..", encoded or not,
  * or a link to somewhere else) finds nothing.
@@ -46,13 +60,10 @@ export async function findFile(roots: readonly string[], urlPath: string): Promi
     const base = resolve(root);
     const full = resolve(base, '.' + (rel.startsWith('/') ? rel : '/' + rel));
     if (!isWithin(base, full)) continue;
-    try {
-      const real = await realpath(full);
-      if (!isWithin(await realpath(base), real) || !(await stat(real)).isFile()) continue;
-      return { body: await readFile(real), type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream', path: real };
-    } catch {
-      continue;
-    }
+    const real = await realFileWithin(base, full);
+    if (!real) continue;
+    const body = await readFile(real).catch(() => undefined);
+    if (body) return { body, type: TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream', path: real };
   }
   return undefined;
 }

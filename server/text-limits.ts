@@ -1,5 +1,23 @@
-/** The longest text a write takes in any field, pictures aside. */
+/** The longest text a write takes in any field, pictures and community texts aside. */
 export const MAX_TEXT_LENGTH = 2000;
+
+/**
+ * How deep a request body may nest objects and lists: the app's deepest is an object inside the
+ * body ({"Appointment": {...}}); the rest is room to spare.
+ */
+export const MAX_BODY_DEPTH = 8;
+
+/** Whether `value` nests objects or lists deeper than `max` levels; walks a list of its own, not the call stack. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [v, depth] = pending.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth + 1 > max) return true;
+    for (const child of Object.values(v)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
 
 /**
  * Whether a request body holds a text longer than MAX_TEXT_LENGTH anywhere, nested objects and
@@ -7,10 +25,16 @@ export const MAX_TEXT_LENGTH = 2000;
  * A write operation that finds one answers with its own refusal and stores nothing.
  */
 export function hasOverlongText(value: unknown, pictureKeys: readonly string[] = []): boolean {
-  if (typeof value === 'string') return value.length > MAX_TEXT_LENGTH;
-  if (Array.isArray(value)) return value.some((v) => hasOverlongText(v, pictureKeys));
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).some(([key, v]) => !pictureKeys.includes(key) && hasOverlongText(v, pictureKeys));
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (typeof v === 'string') {
+      if (v.length > MAX_TEXT_LENGTH) return true;
+    } else if (Array.isArray(v)) {
+      for (const child of v) pending.push(child);
+    } else if (v !== null && typeof v === 'object') {
+      for (const [key, child] of Object.entries(v)) if (!pictureKeys.includes(key)) pending.push(child);
+    }
   }
   return false;
 }

@@ -94,8 +94,8 @@ test.describe('directory search', () => {
   });
 
   test('hospital and medical-centre searches list their cards; a tap fetches the doctors', async ({ page }) => {
-    // Seeded ids: hospital speciality "عام" is 10, Sohag 2, doctor speciality "باطنة" 1.
-    await openWithStorage(page, { lang: 'en', hospspecialityId: '10', hospspecialty_name: 'عام', DocCityId: '2', DocCity: 'سوهاج' }, '/#/hosp-advanced');
+    // Seeded ids: hospital speciality "عام" is 10, Sohag 7, doctor speciality "باطنة" 1.
+    await openWithStorage(page, { lang: 'en', hospspecialityId: '10', hospspecialty_name: 'عام', DocCityId: '7', DocCity: 'سوهاج' }, '/#/hosp-advanced');
     await expect(await row(page, 'HospSpecialityPage')).toHaveText('عام');
     await topPage(page).locator('ion-button.search').click();
     let cards = topPage(page).locator('app-listing-card');

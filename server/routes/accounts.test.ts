@@ -87,6 +87,28 @@ describe('account operations', () => {
     expect((await s.post('/webservice/Signin', { email: 'edge@brisvel.test', password: '123456' })).json.error.status).toBe(0);
   });
 
+  it('takes a password of 6 emoji', async () => {
+    expect((await s.post('/webservice/Signup', { usertype: '2', email: 'emoji6@brisvel.test', Password: '😀😀😀😀😀😀' })).json).toEqual({ status: 1 });
+    expect((await s.post('/webservice/Signin', { email: 'emoji6@brisvel.test', password: '😀😀😀😀😀😀' })).json.error.status).toBe(0);
+  });
+
+  it.each([
+    ['firstname', 42],
+    ['lastname', ['Ali']],
+    ['firstname', { first: 'Nour' }],
+    ['phone', 1012345678],
+    ['city', true],
+    ['email', { a: 1 }],
+    ['Password', 123456],
+  ])('refuses with 400 a %s that is no text (%j), and stores nothing', async (key, value) => {
+    const count = () => s.db.prepare('SELECT COUNT(*) AS n FROM users').get();
+    const before = count();
+    const res = await s.post('/webservice/Signup', { usertype: '2', email: 'typed@brisvel.test', Password: 'secret1', [key]: value });
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ status: 0, message: `${key} must be a text` });
+    expect(count()).toEqual(before);
+  });
+
   it('registers the phone way, where the number stands for the address', async () => {
     const body = { usertype: '2', firstname: 'Hala', phone: '01099887766', email: '01099887766', Password: 'secret1' };
     expect((await s.post('/webservice/Signup', body)).json).toEqual({ status: 1 });
@@ -100,8 +122,12 @@ describe('account operations', () => {
     [{ usertype: '2', email: 'x@brisvel.test' }, 'no password'],
     [{ usertype: '2', email: '  ', Password: 'secret1' }, 'a blank address'],
     [{ usertype: '2', email: 'PATIENT@brisvel.test', Password: 'secret1' }, 'an address already registered'],
-    [{ usertype: '2', email: { a: 1 }, Password: 'secret1' }, 'an address that is no text'],
     [{ usertype: '2', email: 'short@brisvel.test', Password: '12345' }, 'a password under 6 characters'],
+    [{ usertype: '2', email: 'emoji@brisvel.test', Password: '😀😀😀' }, 'a password of 3 characters in 6 UTF-16 units'],
+    [{ usertype: '2', email: 'not-an-email', Password: 'secret1' }, 'an address without "@"'],
+    [{ usertype: '2', email: 'a@b', Password: 'secret1' }, 'an address without a domain'],
+    [{ usertype: '2', email: 'a b@brisvel.test', Password: 'secret1' }, 'an address with a blank'],
+    [{ usertype: '2', email: '01099887700', phone: '01099887711', Password: 'secret1' }, 'a number as the address that is not the phone'],
   ] as [Record<string, unknown>, string][])('answers %j with status 0 and stores nothing (%s)', async (body) => {
     await expectRefused(body);
   });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { checkPassword, makePasswordHash } from '../passwords';
 import { hasOverlongText } from '../text-limits';
 import { isUniqueViolation } from '../db';
@@ -28,6 +28,19 @@ const SIGNUP_ROLES: Record<string, 0 | 1 | 5> = { '2': 0, '1': 1, '5': 5 };
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+// One "@", something on each side, a dot inside the domain, no blanks.
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// The phone way sends the number as the address too.
+const PHONE = /^\+?\d{6,20}$/;
+
+/** An address as the sign-up takes it: an e-mail address, or the phone number of the phone way. */
+function isAddress(email: string, phone: string | undefined): boolean {
+  return EMAIL.test(email) || (PHONE.test(email) && email === phone?.trim());
+}
+
+/** The sign-up's text members; any of them sent as something else than a text is refused. */
+const SIGNUP_TEXTS = ['firstname', 'lastname', 'phone', 'email', 'Password', 'doctor_sex', 'gender', 'city'];
 
 /** Sign-in, the role look-up, the Firebase account mapping and sign-up. */
 export function registerAccounts(app: FastifyInstance, { db }: Context): void {
@@ -81,14 +94,18 @@ export function registerAccounts(app: FastifyInstance, { db }: Context): void {
     return { status: 1, email: user.email, id: String(user.id), name: user.name };
   });
 
-  app.post<{ Body: Body }>('/webservice/Signup', async (req) => {
+  app.post<{ Body: Body }>('/webservice/Signup', async (req, reply) => {
     const b = req.body;
+    const mistyped = SIGNUP_TEXTS.find((k) => b[k] !== undefined && b[k] !== null && typeof b[k] !== 'string');
+    if (mistyped) return reply.code(400).send({ status: 0, message: `${mistyped} must be a text` });
     const role = SIGNUP_ROLES[text(b['usertype']) ?? ''];
     const email = text(b['email'])?.trim();
     const password = text(b['Password']);
     if (role === undefined) return { status: 0, message: 'unknown user type' };
     if (!email || !password) return { status: 0, message: 'e-mail and password are required' };
-    if (password.length < MIN_PASSWORD_LENGTH) return { status: 0, message: 'password too short' };
+    if (!isAddress(email, text(b['phone']))) return { status: 0, message: 'not an e-mail address' };
+    // Characters, not UTF-16 units: an emoji counts once.
+    if ([...password].length < MIN_PASSWORD_LENGTH) return { status: 0, message: 'password too short' };
     if (hasOverlongText(b)) return { status: 0, message: 'text too long' };
     if (byEmail.get(email)) return { status: 0, message: ALREADY_REGISTERED };
     const name = [text(b['firstname']), text(b['lastname'])].filter((s) => s && s.trim()).join(' ').trim();

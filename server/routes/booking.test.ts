@@ -178,6 +178,17 @@ describe('booking operations', () => {
       expect(count()).toBe(before);
     });
 
+    it.each([
+      ['name', { first: 'n' }],
+      ['name', ['n']],
+      ['docname', true],
+    ])('refuses with 400 a %s that is no text (%j), and stores nothing', async (key, value) => {
+      const before = count();
+      const res = await s.post('/webservice/act_confirm_apnt', { Appointment: { ...good(), [key]: value } });
+      expect([res.status, res.json]).toEqual([400, { status: 0, error: `${key} must be a text` }]);
+      expect(count()).toBe(before);
+    });
+
     it('while the same body with its ids and date books, with the longest name and an Arabic kind', async () => {
       expect((await book({ ...good(), name: 'م'.repeat(2000), appstatus: 'إعادة كشف' })).json).toEqual({ status: 1 });
       const row = s.db.prepare('SELECT name, appstatus FROM appointments WHERE day = ? AND time24 = ?').get(MON, '10:00') as { name: string; appstatus: string };
@@ -199,16 +210,18 @@ describe('the days a booking may name', () => {
   });
   afterAll(() => s.close());
 
-  // The first laboratory works every day, so only the day decides.
+  // The first laboratory works every day, so only the day and the time decide.
   it.each([
-    ['2027-06-14', 0, 'yesterday'],
-    ['2027-06-15', 1, 'today'],
-    ['2028-06-15', 1, 'a year ahead'],
-    ['2028-06-16', 0, 'a year and a day ahead'],
-    ['2025-01-04', 0, 'long past'],
-  ])('%s is %s stored (%s)', async (day, stored) => {
+    ['2027-06-14T08:00', 0, 'yesterday'],
+    ['2027-06-15T13:00', 1, 'today, after noon'],
+    ['2027-06-15T08:00', 0, 'today, a slot of the morning, past'],
+    ['2027-06-15T00:00', 0, 'today, the slot of midnight, past'],
+    ['2028-06-15T08:00', 1, 'a year ahead'],
+    ['2028-06-16T08:00', 0, 'a year and a day ahead'],
+    ['2025-01-04T08:00', 0, 'long past'],
+  ])('%s is %s stored (%s)', async (datetime, stored) => {
     const before = (s.db.prepare('SELECT COUNT(*) AS n FROM appointments').get() as { n: number }).n;
-    const res = await s.post('/webservice/act_confirm_apnt', { Appointment: { appstatus: 1, datetime: `${day}T08:00`, docname: 'x', lab_id: lab, name: 'n', patiendid: patient } });
+    const res = await s.post('/webservice/act_confirm_apnt', { Appointment: { appstatus: 1, datetime, docname: 'x', lab_id: lab, name: 'n', patiendid: patient } });
     expect(res.json).toEqual({ status: stored });
     expect((s.db.prepare('SELECT COUNT(*) AS n FROM appointments').get() as { n: number }).n).toBe(before + stored);
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Statement } from 'better-sqlite3';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { hasOverlongText } from '../text-limits';
 import { doctorRecordFields } from './profiles';
 import { DayKey, SlotMarks, daySlots, isDate, onVacation, weekSlots } from '../calendar';
@@ -29,6 +29,11 @@ export function weekdayOf(day: unknown): (typeof WEEKDAYS)[number] | undefined {
 
 function isoDay(y: number, monthIndex: number, d: number): string {
   return `${String(y).padStart(4, '0')}-${String(monthIndex + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+/** The local time of day "HH:MM". */
+function clockTime(at: Date): string {
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
 }
 
 /**
@@ -177,9 +182,12 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
    * provider offers that day, from today to a year ahead, by an account of the right role, with a
    * kind its page sends; the unique slot index decides between two bookings of one slot.
    */
-  app.post('/webservice/act_confirm_apnt', async (req) => {
+  app.post('/webservice/act_confirm_apnt', async (req, reply) => {
     const a = (req.body as Record<string, unknown>)['Appointment'];
     if (!isRecord(a)) return { status: 0 };
+    // The names the booking keeps are texts (a number is kept as its digits); anything else is refused.
+    const mistyped = ['name', 'docname'].find((k) => a[k] !== undefined && a[k] !== null && typeof a[k] !== 'string' && typeof a[k] !== 'number');
+    if (mistyped) return reply.code(400).send({ status: 0, error: `${mistyped} must be a text` });
     const kind: Provider | undefined = 'lab_id' in a && !('doctor_id' in a) ? 'lab' : 'doctor_id' in a && !('lab_id' in a) ? 'doctor' : undefined;
     const providerId = idOf(kind === 'lab' ? a['lab_id'] : a['doctor_id']);
     const when = typeof a['datetime'] === 'string' ? /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})$/.exec(a['datetime']) : null;
@@ -191,8 +199,11 @@ export function registerBooking(app: FastifyInstance, { db, now = () => new Date
     const kinds = kind === 'lab' ? LAB_KINDS : rep !== undefined ? REP_KINDS : PATIENT_KINDS;
     if (!kinds.includes(a['appstatus'])) return { status: 0 };
     const weekday = weekdayOf(when[1]);
-    const days = bookableDays(now());
+    const at = now();
+    const days = bookableDays(at);
     if (!weekday || when[1] < days.first || when[1] > days.last) return { status: 0 };
+    // A slot of today that has begun by the server's clock is past.
+    if (when[1] === days.first && when[2] <= clockTime(at)) return { status: 0 };
     const found = schedules[kind].slotAt(providerId, when[1], weekday, when[2]);
     const account = accountRole.get(patient ?? rep) as { usertype: number } | undefined;
     if (!found || !account || account.usertype !== (patient !== undefined ? 0 : 5)) return { status: 0 };

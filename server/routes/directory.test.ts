@@ -1,7 +1,9 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db';
 import { doctorCount, doctorInserter } from '../seed/directory';
-import { PAGE_SIZE } from './directory';
+import { PAGE_SIZE, doctorSearchQueries, readFilters } from './directory';
 import { startTestServer, type TestServer } from '../testing';
 
 const criteria = (c: Record<string, unknown>) => ({
@@ -30,6 +32,20 @@ describe('directory of the local web service', () => {
     ids.women = specs.find((x) => x.specialty_name_ar === 'نساء وتوليد')!.id;
   });
   afterAll(() => s.close());
+
+  it('names Asyut "1" and Sohag "7", the ids the app’s forms send, and finds Sohag’s doctors by it', async () => {
+    expect((await s.get('/webservice/get_all_cities')).json).toEqual([
+      { id: '1', city_ar: 'أسيوط' },
+      { id: '7', city_ar: 'سوهاج' },
+    ]);
+    const areas = (await s.post('/Webservice/get_all_reason', { specialty_id: '7' })).json as { reason: string }[];
+    expect(areas.map((a) => a.reason)).toEqual(['وسط المدينة', 'أخميم', 'طهطا', 'جرجا']);
+    const found = (await s.post('/webservice/get_search_details', criteria({ location: '7' }))).json.profile_details as { firstname: string }[];
+    expect(found.map((d) => d.firstname)).toEqual(['محمد', 'نادية', 'طارق', 'إيمان', 'أحمد']);
+    const doctor = (await s.post('/webservice/get_search_details', byName('محمد رضا'))).json.profile_details[0];
+    expect((await s.post('/webservice/get_doctor_info', { user_id: doctor.doctorID })).json.doc_details.city).toBe('7');
+    expect((await s.post('/webservice/get_search_details', criteria({ location: '2' }))).json.profile_details).toEqual([]);
+  });
 
   it('lists each kind of speciality apart, as id texts and Arabic names', async () => {
     const names = async (path: string) => ((await s.get(path)).json as { specialty_name_ar: string }[]).map((x) => x.specialty_name_ar);
@@ -272,5 +288,68 @@ describe('a large seed', () => {
     const second = (await s.post('/webservice/get_search_details', { searchData: { name: 'Many', page: 2 } })).json.profile_details;
     expect(second.map((d: { lastname: string }) => d.lastname)).toEqual(['50', '51', '52', '53', '54']);
     await s.close();
+  });
+});
+
+describe('the doctor name search over a large directory', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+    const add = doctorInserter(s.db);
+    const specialities = (s.db.prepare("SELECT id FROM specialities WHERE kind = 'doctor'").all() as { id: number }[]).map((r) => r.id);
+    const firsts = ['محمد', 'Mona', 'MONA', 'مصطفى', 'Ali', 'snake_case', 'نور'];
+    const lasts = ['عبد الله', 'Fouad', 'el-Sayed', '100% Care', "O'Neil", 'Say "Ah"'];
+    s.db.transaction(() => {
+      for (let i = 0; i < 2000; i++) {
+        add({ firstname: firsts[i % firsts.length], lastname: `${lasts[i % lasts.length]} ${i}`, speciality_id: specialities[i % specialities.length], city_id: 1 + 6 * (i % 2), area_id: i % 2 ? 6 : 1 });
+      }
+    })();
+  });
+  afterAll(() => s.close());
+
+  // What the search has always meant: the text inside "firstname lastname", ASCII letters in either case.
+  const expected = (text: string, filters: { speciality?: number; page?: number } = {}) => {
+    const lower = (t: string) => t.replace(/[A-Z]/g, (c) => c.toLowerCase());
+    const rows = s.db.prepare('SELECT id, firstname, lastname, speciality_id FROM doctors ORDER BY id').all() as { id: number; firstname: string; lastname: string; speciality_id: number }[];
+    return rows
+      .filter((r) => lower(`${r.firstname} ${r.lastname}`).includes(lower(text.trim())) && (filters.speciality === undefined || r.speciality_id === filters.speciality))
+      .slice(((filters.page ?? 1) - 1) * PAGE_SIZE, (filters.page ?? 1) * PAGE_SIZE)
+      .map((r) => String(r.id));
+  };
+  const found = async (text: string, extra: Record<string, unknown> = {}) =>
+    ((await s.post('/webservice/get_search_details', { searchData: { ...byName(text).searchData, ...extra } })).json.profile_details as { doctorID: string }[]).map((d) => d.doctorID);
+
+  it.each(['م', 'مح', 'محمد', 'محمد عبد', 'د ا', 'mona', 'MoNa F', 'o', 'On', 'ona', '_', '%', '% C', "'", '"', 'Say "Ah" 1', '19', '1999', 'e', 'l-S', 'لا أحد', 'zz', ' 7 ', 'Mo\u0000na', '\u0000', 'NEAR(a b)', 'mona OR ali', '*'])(
+    'for %j finds what the containment of the text in the name finds, in id order',
+    async (text) => {
+      expect(await found(text)).toEqual(expected(text));
+    },
+  );
+
+  it('keeps the other filters and the pages', async () => {
+    const third = (s.db.prepare("SELECT id FROM specialities WHERE kind = 'doctor' ORDER BY id LIMIT 1 OFFSET 2").get() as { id: number }).id;
+    expect(await found('م', { speciality: String(third) })).toEqual(expected('م', { speciality: third }));
+    expect(await found('مح', { page: 3 })).toEqual(expected('مح', { page: 3 }));
+    expect(await found('Mona', { page: 2 })).toEqual(expected('Mona', { page: 2 }));
+  });
+
+  it('finds a doctor by the name it changed to, through the service or another connection to the file, and no longer by the old one', async () => {
+    const id = (await found('1999'))[0];
+    expect((await s.post('/Webservice/updatedocpersonal', { id, doctor_firstname: 'Zainab', doctor_lastname: 'Qasim' })).json).toEqual({ status: 1 });
+    expect(await found('Zainab Q')).toEqual([id]);
+    expect(await found('Za')).toEqual([id]);
+    expect(await found('1999')).toEqual([]);
+    const other = new Database(join(s.dir, 'test.sqlite'));
+    other.prepare("UPDATE doctors SET lastname = 'Rahman' WHERE id = ?").run(Number(id));
+    other.close();
+    expect(await found('Zainab R')).toEqual([id]);
+    expect(await found('Zainab Q')).toEqual([]);
+  });
+
+  it.each(['م', 'مح', 'محمد', 'zz', 'لا أحد'])('looks %j up in the name index, reading no doctor that does not match', (text) => {
+    const filters = readFilters(byName(text))!;
+    const plan = (s.db.prepare(`EXPLAIN QUERY PLAN ${doctorSearchQueries(s.db).statementFor(filters).source}`).all(filters) as { detail: string }[]).map((r) => r.detail);
+    expect(plan.some((d) => /^SCAN (t|doctors)\b/.test(d))).toBe(false);
+    expect(plan.some((d) => /doctor_name_index|PRIMARY KEY \(piece=\?\)/.test(d))).toBe(true);
   });
 });

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { Context } from '../app';
+import type { Context } from '../context';
+import type { Db } from '../db';
+import { replyCache } from '../reply-cache';
 
 /** Results per page of a search; the app asks for the first page only. */
 export const PAGE_SIZE = 50;
 
 type Row = Record<string, unknown>;
 
-interface Filters {
+export interface Filters {
   name: string | null;
   speciality: number | null;
   city: number | null;
@@ -66,6 +68,47 @@ const WHERE = `(@speciality IS NULL OR t.speciality_id = @speciality)
   AND (@area IS NULL OR t.area_id = @area)`;
 const PAGE = `ORDER BY t.id LIMIT ${PAGE_SIZE} OFFSET @offset`;
 
+const DOCTOR_COLUMNS = `CAST(t.id AS TEXT) AS doctorID, t.imageName, t.firstname, t.lastname, s.specialty_name_ar AS specilaityName,
+            t.doctor_degree, t.waiting_time, t.cost, t.phone, t.doctor_office_address, t.avg_rating`;
+
+/**
+ * The doctor searches. A name is looked up in the doctors' name index
+ * (schema/25-doctor-search.sql), never by reading every doctor: by its trigrams from three
+ * characters on, among the names' pieces below that. The containment test itself stays, so the
+ * index only narrows what is compared.
+ */
+export function doctorSearchQueries(db: Db) {
+  const byCriteria = db.prepare(
+    `SELECT ${DOCTOR_COLUMNS}
+     FROM doctors t JOIN specialities s ON s.id = t.speciality_id
+     WHERE ${WHERE}
+     ${PAGE}`,
+  );
+  const byName = db.prepare(
+    `SELECT ${DOCTOR_COLUMNS}
+     FROM doctors t JOIN specialities s ON s.id = t.speciality_id
+     WHERE t.id IN (SELECT rowid FROM doctor_name_index WHERE doctor_name_index MATCH '"' || replace(lower(@name), '"', '""') || '"')
+       AND instr(lower(t.firstname || ' ' || t.lastname), lower(@name)) > 0 AND ${WHERE}
+     ${PAGE}`,
+  );
+  const byShortName = db.prepare(
+    `SELECT ${DOCTOR_COLUMNS}
+     FROM doctor_name_pieces n JOIN doctors t ON t.id = n.doctor_id JOIN specialities s ON s.id = t.speciality_id
+     WHERE n.piece = lower(@name) AND ${WHERE}
+     ORDER BY n.doctor_id LIMIT ${PAGE_SIZE} OFFSET @offset`,
+  );
+  // The index's query text cannot hold a NUL; such a text is compared with every name.
+  const byAnyName = db.prepare(
+    `SELECT ${DOCTOR_COLUMNS}
+     FROM doctors t JOIN specialities s ON s.id = t.speciality_id
+     WHERE instr(lower(t.firstname || ' ' || t.lastname), lower(@name)) > 0 AND ${WHERE}
+     ${PAGE}`,
+  );
+  const statementFor = (f: Filters) =>
+    f.name === null ? byCriteria : f.name.includes('\0') ? byAnyName : [...f.name].length < 3 ? byShortName : byName;
+  return { statementFor, all: (f: Filters) => statementFor(f).all(f) };
+}
+
 /** The directory: cities, areas, specialities, searches and provider details. */
 export function registerDirectory(app: FastifyInstance, { db }: Context): void {
   const cities = db.prepare('SELECT CAST(id AS TEXT) AS id, city_ar FROM cities ORDER BY id');
@@ -85,13 +128,7 @@ export function registerDirectory(app: FastifyInstance, { db }: Context): void {
   app.get('/webservice/get_all_specialtyl', async () => specialities.all('lab'));
   app.get('/webservice/get_all_specialtyh', async () => specialities.all('hospital'));
 
-  const doctorSearch = db.prepare(
-    `SELECT CAST(t.id AS TEXT) AS doctorID, t.imageName, t.firstname, t.lastname, s.specialty_name_ar AS specilaityName,
-            t.doctor_degree, t.waiting_time, t.cost, t.phone, t.doctor_office_address, t.avg_rating
-     FROM doctors t JOIN specialities s ON s.id = t.speciality_id
-     WHERE ${WHERE} AND (@name IS NULL OR instr(lower(t.firstname || ' ' || t.lastname), lower(@name)) > 0)
-     ${PAGE}`,
-  );
+  const doctorSearch = doctorSearchQueries(db);
   const labSearch = db.prepare(
     `SELECT CAST(t.id AS TEXT) AS labID, t.imageName, t.firstname, s.specialty_name_ar AS specilaityName, t.lab_office_address, t.avg_rating
      FROM labs t JOIN specialities s ON s.id = t.speciality_id
@@ -120,13 +157,19 @@ export function registerDirectory(app: FastifyInstance, { db }: Context): void {
     // The medical-centre name page writes the path without the s.
     { paths: ['/webservice/get_search_detailsm', '/webservice/get_search_detailm'], query: medicalSearch, rating: 'doc_rating', nested: false },
   ];
+  // The doctors' searches are kept as sent while the directory stays as it was.
+  const doctorVersion = db.prepare<[], { n: number }>('SELECT n FROM doctor_search_version');
+  const keptDoctorSearches = replyCache(1000, () => doctorVersion.get()!.n);
   for (const s of searches) {
+    const found = (filters: Filters) => ({ profile_details: (s.query.all(filters) as Row[]).map((r) => withRating(r, s.rating, s.nested)) });
     for (const path of s.paths) {
-      app.post(path, async (req) => {
+      app.post(path, async (req, reply) => {
         const filters = readFilters(req.body);
         if (!filters) return { profile_details: [] };
-        const rows = s.query.all(filters) as Row[];
-        return { profile_details: rows.map((r) => withRating(r, s.rating, s.nested)) };
+        // A long text is no typed name worth keeping, and would let the kept replies grow.
+        const key = JSON.stringify(filters);
+        if (s.query === doctorSearch && key.length <= 300) return keptDoctorSearches(req, reply, key, () => found(filters));
+        return found(filters);
       });
     }
   }

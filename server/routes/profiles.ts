@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import type { Db } from '../db';
 import { KeyTable, applyWrites, checkUpdate } from './partial-update';
 import { MAX_TEXT_LENGTH } from '../text-limits';

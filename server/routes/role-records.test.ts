@@ -1,11 +1,26 @@
 import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
 import { MAX_PICTURE_BYTES, PROFILE_PICTURES, readPicture } from './role-records';
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a3e1b1bd0000000049454e44ae426082', 'hex');
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+const PNG = await sharp({ create: { width: 1, height: 1, channels: 4, background: '#ffffff' } }).png().toBuffer();
+const JPEG = await sharp({ create: { width: 4, height: 3, channels: 3, background: '#1f7a8c' } })
+  .jpeg()
+  .withMetadata({ exif: { IFD0: { Copyright: 'where-the-photo-was-taken' } } })
+  .toBuffer();
+const HTML = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+
+/** The 1x1 PNG with its header saying `width` x `height`, its checksum mended, so only the size is wrong. */
+function claimingSize(width: number, height: number): Buffer {
+  const png = Buffer.from(PNG);
+  png.writeUInt32BE(width, 16);
+  png.writeUInt32BE(height, 20);
+  png.writeUInt32BE(crc32(png.subarray(12, 29)), 29);
+  return png;
+}
 const dataUrl = (bytes: Buffer, type = 'png') => `data:image/${type};base64,${bytes.toString('base64')}`;
 
 describe('role records', () => {
@@ -69,7 +84,7 @@ describe('picture change', () => {
     expect(pictureOf(2)).toBe(res.json.data);
     const served = await s.app.inject({ method: 'GET', url: `/admin/${res.json.data}` });
     expect(served.headers['content-type']).toBe('image/png');
-    expect(served.rawPayload.equals(PNG)).toBe(true);
+    expect(await sharp(served.rawPayload).metadata()).toMatchObject({ format: 'png', width: 1, height: 1 });
     expect((await s.post('/webservice/get_patient_info', { user_id: '2' })).json.pat_image).toBe(res.json.data);
   });
 
@@ -80,6 +95,9 @@ describe('picture change', () => {
   });
 
   it.each([
+    ['a PNG header followed by HTML', { display_image: dataUrl(Buffer.concat([PNG.subarray(0, 16), HTML])) }],
+    ['a JPEG header followed by HTML', { display_image: dataUrl(Buffer.concat([JPEG.subarray(0, 4), HTML]), 'jpeg') }],
+    ['a PNG whose header claims 20,000 x 20,000 pixels', { display_image: dataUrl(claimingSize(20_000, 20_000)) }],
     ['text that is no picture', { display_image: `data:image/png;base64,${Buffer.from('hello, not a picture').toString('base64')}` }],
     ['a GIF', { display_image: `data:image/png;base64,${Buffer.from('GIF89a\x01\x00\x01\x00').toString('base64')}` }],
     ['an SVG', { display_image: `data:image/svg+xml;base64,${Buffer.from('<svg/>').toString('base64')}` }],
@@ -117,11 +135,37 @@ describe('picture change', () => {
     expect(res.status).toBe(413);
   });
 
-  it('judges a picture by its bytes', () => {
-    expect(readPicture(dataUrl(PNG, 'jpeg'))?.ext).toBe('png');
-    expect(readPicture(dataUrl(JPEG))?.ext).toBe('jpg');
+  it('judges a picture by its bytes', async () => {
+    expect((await readPicture(dataUrl(PNG, 'jpeg')))?.ext).toBe('png');
+    expect((await readPicture(dataUrl(JPEG)))?.ext).toBe('jpg');
     const exact = Buffer.alloc(MAX_PICTURE_BYTES);
     PNG.copy(exact);
-    expect(readPicture(dataUrl(exact))?.bytes.length).toBe(MAX_PICTURE_BYTES);
+    expect((await readPicture(dataUrl(exact)))?.ext).toBe('png');
+  });
+
+  it('stores a decoded and encoded copy: nothing after the image, no metadata, the same pixels', async () => {
+    for (const [bytes, type, format] of [[Buffer.concat([PNG, HTML]), 'png', 'png'], [Buffer.concat([JPEG, HTML]), 'jpeg', 'jpeg']] as const) {
+      const res = await change({ id: '2', display_image: dataUrl(bytes, type), userType: 0 });
+      expect(res.json.status).toBe('ok');
+      const served = (await s.app.inject({ method: 'GET', url: `/admin/${res.json.data}` })).rawPayload;
+      expect(served.includes('<script>')).toBe(false);
+      expect(served.includes('where-the-photo-was-taken')).toBe(false);
+      const meta = await sharp(served).metadata();
+      expect(meta).toMatchObject({ format, width: format === 'png' ? 1 : 4, height: format === 'png' ? 1 : 3 });
+      expect(meta.exif).toBeUndefined();
+    }
+  });
+
+  it('keeps only the account’s current picture file, and the seed’s shared picture stays', async () => {
+    const doctorBefore = (s.db.prepare('SELECT imageName FROM doctors WHERE id = 1').get() as { imageName: string }).imageName;
+    const kept: string[] = [];
+    for (let i = 0; i < 20; i++) kept.push((await change({ id: '2', display_image: dataUrl(PNG), userType: 0 })).json.data);
+    for (let i = 0; i < 3; i++) kept.push((await change({ id: 1, display_image: dataUrl(JPEG, 'jpeg'), userType: '1' })).json.data);
+    expect(stored().sort()).toEqual([kept[19], kept[22]].map((p) => p.split('/').pop()).sort());
+    for (const old of [kept[0], kept[18], kept[20], kept[21]]) expect((await s.app.inject({ method: 'GET', url: `/admin/${old}` })).statusCode).toBe(404);
+    expect((await s.post('/webservice/get_doctor_info', { user_id: '1' })).json.doc_image).toBe(kept[22]);
+    expect(doctorBefore).not.toBe(kept[22]);
+    const shared = await s.app.inject({ method: 'GET', url: '/admin/uploads/noimage.png' });
+    expect([shared.statusCode, shared.headers['content-type']]).toEqual([200, 'image/png']);
   });
 });

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { PATIENT_FIELDS, REP_FIELDS } from '../records';
 import { idOf } from './booking';
+import sharp from 'sharp';
 
 type Row = Record<string, unknown>;
 
@@ -13,20 +14,37 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Where changed pictures go, below the uploads folder; their paths are served under "admin/". */
 export const PROFILE_PICTURES = 'uploads/profiles';
 
+// A picture this service stored for an account, under the name it chose.
+const OWN_PICTURE = new RegExp(`^${PROFILE_PICTURES}/[0-9a-f-]{36}\\.(png|jpg)$`);
+
 const DATA_URL = /^data:image\/(?:png|jpe?g);base64,([A-Za-z0-9+/]*={0,2})$/;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 
-/** The decoded picture and its file ending, judged by its bytes; undefined when it is no PNG or JPEG within the limit. */
-export function readPicture(value: unknown): { bytes: Buffer; ext: 'png' | 'jpg' } | undefined {
+/** The most pixels a stored picture may have; a bigger one is refused before it is decoded. */
+export const MAX_PICTURE_PIXELS = 5000 * 5000;
+
+/**
+ * The picture as it is stored, and its file ending: the data URL's PNG or JPEG of at most 5 MB,
+ * decoded and encoded again in its own format, so that what is kept is an image and nothing else
+ * (no trailing bytes, no metadata), turned upright by its orientation tag. Undefined for anything
+ * that is not such a picture, does not decode, or has more than MAX_PICTURE_PIXELS.
+ */
+export async function readPicture(value: unknown): Promise<{ bytes: Buffer; ext: 'png' | 'jpg' } | undefined> {
   if (typeof value !== 'string' || value.length > Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64) return undefined;
   const m = DATA_URL.exec(value);
   if (!m || m[1].length % 4 !== 0) return undefined;
   const bytes = Buffer.from(m[1], 'base64');
   if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) return undefined;
-  if (bytes.subarray(0, PNG.length).equals(PNG)) return { bytes, ext: 'png' };
-  if (bytes.subarray(0, JPEG.length).equals(JPEG)) return { bytes, ext: 'jpg' };
-  return undefined;
+  const ext = bytes.subarray(0, PNG.length).equals(PNG) ? 'png' : bytes.subarray(0, JPEG.length).equals(JPEG) ? 'jpg' : undefined;
+  if (!ext) return undefined;
+  try {
+    const image = sharp(bytes, { limitInputPixels: MAX_PICTURE_PIXELS, failOn: 'error' }).rotate();
+    const clean = await (ext === 'png' ? image.png() : image.jpeg({ quality: 85 })).toBuffer();
+    return { bytes: clean, ext };
+  } catch {
+    return undefined;
+  }
 }
 
 /** The patient's and representative's records, and the change of an account's picture. */
@@ -57,6 +75,10 @@ export function registerRoleRecords(app: FastifyInstance, { db, uploadsDir }: Co
   const account = db.prepare<[number], { usertype: number }>('SELECT usertype FROM users WHERE id = ?');
   const setPicture = db.prepare('UPDATE users SET profileimg = ? WHERE id = ?');
   const setDoctorPicture = db.prepare('UPDATE doctors SET imageName = ? WHERE id = ?');
+  const currentPicture = db.prepare<[number], { profileimg: string }>('SELECT profileimg FROM users WHERE id = ?');
+  const pictureInUse = db.prepare<[string, string], { found: number }>(
+    'SELECT 1 AS found FROM users WHERE profileimg = ? UNION ALL SELECT 1 FROM doctors WHERE imageName = ? LIMIT 1',
+  );
 
   /**
    * The picture is stored under a name of the server's own choosing (the body's `name` is not
@@ -69,22 +91,29 @@ export function registerRoleRecords(app: FastifyInstance, { db, uploadsDir }: Co
     const role = body['userType'];
     const sameRole = (typeof role === 'number' || (typeof role === 'string' && /^\d+$/.test(role))) && Number(role) === user?.usertype;
     if (id === undefined || !user || !sameRole) return { status: 'unknown user' };
-    const picture = readPicture(body['display_image']);
+    const picture = await readPicture(body['display_image']);
     if (!picture) return { status: 'not a picture' };
     if (!uploadsDir) return { status: 'no picture store' };
     const path = `${PROFILE_PICTURES}/${randomUUID()}.${picture.ext}`;
     const file = join(uploadsDir, ...path.split('/'));
     await mkdir(join(uploadsDir, ...PROFILE_PICTURES.split('/')), { recursive: true });
     await writeFile(file, picture.bytes, { flag: 'wx' });
+    let replaced: string | undefined;
     try {
-      db.transaction(() => {
+      replaced = db.transaction(() => {
+        const before = currentPicture.get(id)?.profileimg;
         setPicture.run(path, id);
         // A doctor's picture is also its directory picture.
         if (user.usertype === 1) setDoctorPicture.run(path, id);
+        return before;
       })();
     } catch (err) {
       await rm(file, { force: true });
       throw err;
+    }
+    // The account keeps its current picture only; the seed's shared pictures are never removed.
+    if (replaced && replaced !== path && OWN_PICTURE.test(replaced) && !pictureInUse.get(replaced, replaced)) {
+      await rm(join(uploadsDir, ...replaced.split('/')), { force: true });
     }
     return { status: 'ok', data: path };
   });

@@ -1,10 +1,11 @@
 import type { Db } from '../db';
 import { FIRST_DIRECTORY_DOCTOR_ID, TRIAL_DOCTOR_ID } from './accounts';
 
-// The two cities of the app's forms and their areas, named as the web service sends them.
+// The two cities of the app's forms and their areas, named as the web service sends them; the
+// ids are those the forms send ("1" Asyut, "7" Sohag).
 export const CITIES = [
   { id: 1, city_ar: 'أسيوط', city_en: 'Asyut', areas: ['وسط البلد', 'الحمراء', 'الوليدية', 'منفلوط', 'ديروط'] },
-  { id: 2, city_ar: 'سوهاج', city_en: 'Sohag', areas: ['وسط المدينة', 'أخميم', 'طهطا', 'جرجا'] },
+  { id: 7, city_ar: 'سوهاج', city_en: 'Sohag', areas: ['وسط المدينة', 'أخميم', 'طهطا', 'جرجا'] },
 ];
 
 type Kind = 'doctor' | 'lab' | 'hospital';

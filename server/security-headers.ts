@@ -1,0 +1,43 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The one inline handler of the built app: the bundler's stylesheet link, which switches itself
+ * from "print" to "all" once loaded (`onload="this.media='all'"`), allowed by its hash alone.
+ */
+export const STYLESHEET_ONLOAD_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
+
+/**
+ * The policy the app's own pages pass: its scripts, styles and fonts from this origin, the inline
+ * styles that Ionic's components set, pictures from here and from data: and blob: addresses (a
+ * chosen or cropped picture), calls to this origin only (the operations and the Auth emulator it
+ * passes on), frames from here only (the emulator's sign-in frame), and nothing as a plugin.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'", "'unsafe-hashes'", STYLESHEET_ONLOAD_HASH],
+  'script-src-attr': ["'unsafe-hashes'", STYLESHEET_ONLOAD_HASH],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'"],
+  'frame-src': ["'self'"],
+  'worker-src': ["'self'", 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
+};
+
+/**
+ * The usual security headers on every reply (operations, errors, pictures, the app's files): no
+ * sniffing of types, no framing by other sites, no referrer, the policy above. Not HSTS: the
+ * service speaks plain HTTP on loopback, where a browser ignores it, and a kept HSTS entry for the
+ * address would get in the way of other local servers.
+ */
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  void app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    strictTransportSecurity: false,
+  });
+}
