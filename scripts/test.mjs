@@ -52,10 +52,17 @@ await step('unit tests', () =>
 );
 addVitest(join(out, 'unit.json'));
 
+// The load tests time another client's answers while they flood the server: they run on their
+// own, after the others, so that the rest of the suite is not what they measure.
+const LOAD_TESTS = 'server/unread-replies.test.ts';
 await step('web service tests', () =>
-  run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${join(out, 'server.json')}`]),
+  run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', '--exclude', LOAD_TESTS, '--reporter=default', '--reporter=json', `--outputFile=${join(out, 'server.json')}`]),
 );
 addVitest(join(out, 'server.json'));
+await step('web service load tests', () =>
+  run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', LOAD_TESTS, '--reporter=default', '--reporter=json', `--outputFile=${join(out, 'server-load.json')}`]),
+);
+addVitest(join(out, 'server-load.json'));
 
 await step('build', () => buildApp());
 if (!failedStep) {
