@@ -17,9 +17,25 @@ function pageErrors(page: Page): string[] {
   return seen;
 }
 
-/** Waits until nothing has been asked of the network for a moment, so that a late second request would be counted. */
+/**
+ * Waits until the network has been quiet for half a second, so that a late second request would
+ * be counted. (The load state "networkidle" is no use here: once reached, it is never waited for again.)
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  let last = Date.now();
+  let open = 0;
+  const asked = () => { open++; last = Date.now(); };
+  const ended = () => { open--; last = Date.now(); };
+  page.on('request', asked);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    while (open > 0 || Date.now() - last < 500) await page.waitForTimeout(100);
+  } finally {
+    page.off('request', asked);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** The toast stands wholly above the tab bar, and a tab takes a tap while it shows. */
@@ -217,7 +233,8 @@ test.describe('one tap, one action', () => {
       await topPage(page).locator('article.card').first().locator('.count').dblclick();
       await expect(page.locator('page-card-image')).toHaveCount(1);
       await settled(page);
-      expect(asked()).toBe(1);
+      // The tap's request, and the comments page's own as it enters; a second tap would add more.
+      expect(asked()).toBe(2);
       await expect(page.locator('page-card-image')).toHaveCount(1);
     });
 
