@@ -7,7 +7,7 @@ import type { CardVariant } from './listing-card.component';
 import { TapGuard, ViewOpener } from './open-view';
 import { openListing } from './open-listing';
 import { CardTexts, cardTexts } from './texts';
-import { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
+import { CARDS_PER_FRAME, FIRST_CARDS, afterNextPaint } from '../ui/screenful';
 
 export { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
 
@@ -25,7 +25,7 @@ export abstract class ListingsPage<L extends object> {
   readonly texts = signal<CardTexts | undefined>(undefined);
   readonly lang = signal<Lang>('ar');
   private readonly limit = signal(Infinity);
-  /** The cards drawn now: a long list draws its first screenful, then the rest after a frame. */
+  /** The cards drawn now: a long list draws its first screenful, then a few more after each frame. */
   readonly shown = computed(() => (this.cards() ?? []).slice(0, this.limit()));
   readonly firstCards = FIRST_CARDS;
 
@@ -44,10 +44,17 @@ export abstract class ListingsPage<L extends object> {
   protected languageRead(_lang: Lang): void {}
 
   protected showCards(list: L[]): void {
-    const drawn = list.length > FIRST_CARDS ? FIRST_CARDS : Infinity;
-    this.limit.set(drawn);
+    const long = list.length > FIRST_CARDS;
+    this.limit.set(long ? FIRST_CARDS : Infinity);
     this.setCards(list);
-    if (drawn !== Infinity) afterNextPaint(() => this.cards() === list && this.limit.set(Infinity));
+    // A newer list stops the growth of this one.
+    const grow = (): void => {
+      if (this.cards() !== list) return;
+      const next = this.limit() + CARDS_PER_FRAME;
+      this.limit.set(next >= list.length ? Infinity : next);
+      if (next < list.length) afterNextPaint(grow);
+    };
+    if (long) afterNextPaint(grow);
   }
 
   protected abstract setCards(list: L[]): void;
