@@ -21,7 +21,7 @@ async function openByAddress(browser, base, segment) {
     const frames = e.initiator.stack?.callFrames ?? [];
     let parent = e.initiator.url ?? frames[0]?.url;
     for (let s = e.initiator.stack; !parent && s; s = s.parent) parent = s.callFrames[0]?.url;
-    requests.push({ url: e.request.url, parent, at: e.timestamp });
+    requests.push({ url: e.request.url, parent });
   });
   // The moment the page's own element is first painted, on the page's clock.
   await page.addInitScript(() => {
@@ -34,25 +34,26 @@ async function openByAddress(browser, base, segment) {
   });
   await page.goto(`${base}/#/${segment}`);
   await page.waitForFunction(() => globalThis.__pageDrawnAt !== undefined, null, { timeout: 15000 });
-  // Monotonic seconds of the network events against the page's performance clock.
-  const { drawnAt, origin } = await page.evaluate(() => ({ drawnAt: globalThis.__pageDrawnAt, origin: performance.timeOrigin }));
-  const navStart = requests.length ? Math.min(...requests.map((r) => r.at)) : 0;
+  const drawnAt = await page.evaluate(() => globalThis.__pageDrawnAt);
   const nav = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || /\.js$/.test(e.name)).map((e) => ({ name: e.name, start: e.startTime })));
   await context.close();
-  void origin;
-  void navStart;
+  const html = readFileSync('dist/app/browser/index.html', 'utf8');
+  const documentScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => `${base}/${m[1]}`));
   // Requests started before the page was drawn, by the page's own timing record.
   const before = new Set(nav.filter((e) => e.start <= drawnAt).map((e) => e.name));
   const wave = new Map();
   const waveOf = (url, depth = 0) => {
     if (wave.has(url)) return wave.get(url);
     const r = requests.find((x) => x.url === url);
-    const w = !r || !r.parent || !/\.js(\?|$)/.test(r.parent) || depth > 50 ? 1 : waveOf(r.parent, depth + 1) + 1;
+    // The document's own scripts are the first wave; a script asked for by no script (a preload
+    // link that the app's code added) comes after the first.
+    const w = !r || documentScripts.has(url) ? 1 : !r.parent || !/\.js(\?|$)/.test(r.parent) || depth > 50 ? 2 : waveOf(r.parent, depth + 1) + 1;
     wave.set(url, w);
     return w;
   };
   const counted = requests.filter((r) => before.has(r.url));
-  if (process.env.BENCH_SHOW === segment) for (const r of counted) console.log(waveOf(r.url), r.url.replace(/.*\//, ""), "<-", String(r.parent).replace(/.*\//, ""));
+  // BENCH_SHOW=<segment> lists that page's scripts with their waves and what asked for each.
+  if (process.env.BENCH_SHOW === segment) for (const r of counted) console.log(waveOf(r.url), r.url.replace(/.*\//, ''), '<-', String(r.parent).replace(/.*\//, ''));
   return { scripts: counted.length, waves: Math.max(0, ...counted.map((r) => waveOf(r.url))) };
 }
 

@@ -7,7 +7,7 @@ import type { CardVariant } from './listing-card.component';
 import { TapGuard, ViewOpener } from './open-view';
 import { openListing } from './open-listing';
 import { CardTexts, cardTexts } from './texts';
-import { CARDS_PER_FRAME, FIRST_CARDS, afterNextPaint } from '../ui/screenful';
+import { CARDS_PER_FRAME, FIRST_LISTING_CARDS, afterNextPaint } from '../ui/screenful';
 
 export { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
 
@@ -27,7 +27,7 @@ export abstract class ListingsPage<L extends object> {
   private readonly limit = signal(Infinity);
   /** The cards drawn now: a long list draws its first screenful, then a few more after each frame. */
   readonly shown = computed(() => (this.cards() ?? []).slice(0, this.limit()));
-  readonly firstCards = FIRST_CARDS;
+  readonly firstCards = FIRST_LISTING_CARDS;
 
   constructor() {
     this.created();
@@ -44,8 +44,8 @@ export abstract class ListingsPage<L extends object> {
   protected languageRead(_lang: Lang): void {}
 
   protected showCards(list: L[]): void {
-    const long = list.length > FIRST_CARDS;
-    this.limit.set(long ? FIRST_CARDS : Infinity);
+    const long = list.length > FIRST_LISTING_CARDS;
+    this.limit.set(long ? FIRST_LISTING_CARDS : Infinity);
     this.setCards(list);
     // A newer list stops the growth of this one.
     const grow = (): void => {

@@ -63,9 +63,9 @@ describe('result pages', () => {
     // Before any timer runs: only the reply's promise callbacks.
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(page.cards()).toHaveLength(20);
-    expect(page.shown()).toHaveLength(6);
+    expect(page.shown()).toHaveLength(4);
     // Each frame adds a few: no step draws the rest in one go.
-    const seen = [6];
+    const seen = [4];
     await vi.waitFor(
       () => {
         if (seen.at(-1) !== page.shown().length) seen.push(page.shown().length);
@@ -73,7 +73,7 @@ describe('result pages', () => {
       },
       { interval: 1 },
     );
-    expect(seen).toEqual([6, 9, 12, 15, 18, 20]);
+    expect(seen).toEqual([4, 6, 8, 10, 12, 14, 16, 18, 20]);
   });
 
   it('a newer list stops the growth of the one before', async () => {
