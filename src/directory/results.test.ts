@@ -63,9 +63,9 @@ describe('result pages', () => {
     // Before any timer runs: only the reply's promise callbacks.
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(page.cards()).toHaveLength(20);
-    expect(page.shown()).toHaveLength(4);
+    expect(page.shown()).toHaveLength(3);
     // Each frame adds a few: no step draws the rest in one go.
-    const seen = [4];
+    const seen = [3];
     await vi.waitFor(
       () => {
         if (seen.at(-1) !== page.shown().length) seen.push(page.shown().length);
@@ -73,7 +73,7 @@ describe('result pages', () => {
       },
       { interval: 1 },
     );
-    expect(seen).toEqual([4, 6, 8, 10, 12, 14, 16, 18, 20]);
+    expect(seen).toEqual([3, 5, 7, 9, 11, 13, 15, 17, 19, 20]);
   });
 
   it('a newer list stops the growth of the one before', async () => {

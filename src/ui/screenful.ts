@@ -3,8 +3,8 @@ import { Signal, computed, signal } from '@angular/core';
 /** Enough cards to fill a phone's screen. */
 export const FIRST_CARDS = 6;
 
-/** Enough of the taller provider cards of a result or name list to fill a phone's screen. */
-export const FIRST_LISTING_CARDS = 4;
+/** Enough of the taller provider cards of a result or name list (about 290 px each) to fill a phone's screen. */
+export const FIRST_LISTING_CARDS = 3;
 
 /**
  * The cards a result list adds per frame after its first screenful: few enough that drawing them
