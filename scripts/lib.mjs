@@ -27,11 +27,14 @@ export function freePort() {
 }
 
 /**
- * Builds the app for the browser, then writes precompressed variants beside its files for the
- * local web service; resolves with the exit code.
+ * Builds the app for the browser, lists each later page's script files in its index.html, then
+ * writes precompressed variants beside its files for the local web service; resolves with the
+ * exit code.
  */
 export async function buildApp() {
   const built = await run('npx', ['ng', 'build']);
   if (built !== 0) return built;
+  const listed = await run(process.execPath, ['scripts/page-files.mjs', 'dist/app/browser']);
+  if (listed !== 0) return listed;
   return run(process.execPath, ['--import', 'tsx', 'server/precompress.ts', 'dist/app/browser']);
 }

@@ -31,6 +31,8 @@ async function cliNode() {
 const node = await cliNode();
 const built = await run('npx', ['ng', 'build', '--configuration', 'production,native']);
 if (built !== 0) process.exit(built);
+const listed = await run(process.execPath, ['scripts/page-files.mjs', 'dist/phone/browser']);
+if (listed !== 0) process.exit(listed);
 for (const platform of platforms) {
   const code = await run(node, ['node_modules/@capacitor/cli/bin/capacitor', 'sync', platform]);
   if (code !== 0) process.exit(code);

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject, reflectComponentType } from '@angular/core';
 import { PageRegistry } from './page-registry';
 import { PagePrefetch } from './page-prefetch';
+import { loadOverlayKit } from '../services/feedback';
 
 /** The part of `ion-nav` that the app drives. */
 export interface NavStack {
@@ -116,7 +117,7 @@ export class NavService {
   // Loaded on the first modal, not with the first screen. The framework does not provide it at
   // the root, so it gets an injector of its own.
   private modalController() {
-    this.modals ??= import('@ionic/angular/modal-controller').then((m) =>
+    this.modals ??= loadOverlayKit().then((m) =>
       createEnvironmentInjector([m.ModalController], this.injector).get(m.ModalController),
     );
     return this.modals;

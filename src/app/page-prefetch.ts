@@ -7,6 +7,16 @@ import { PageRegistry } from './page-registry';
  */
 export const ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
   HomePage: ['DoctorPage', 'LabPage', 'HospitalPage', 'MedicalPage'],
+  // A category's two searches, and each search's result list: a tap on "Search" then waits for
+  // its reply only.
+  DoctorPage: ['DocNamePage', 'DocAdvancedPage'],
+  LabPage: ['LabNamePage', 'LabAdvancedPage'],
+  HospitalPage: ['HospNamePage', 'HospAdvancedPage'],
+  MedicalPage: ['MedNamePage', 'MedAdvancedPage'],
+  DocAdvancedPage: ['DocResultPage', 'DocSpecialityPage', 'DocCityPage', 'DocAreaPage'],
+  LabAdvancedPage: ['LabResultPage', 'LabSpecialityPage', 'DocCityPage', 'DocAreaPage'],
+  HospAdvancedPage: ['HospResultPage', 'HospSpecialityPage', 'DocCityPage', 'DocAreaPage'],
+  MedAdvancedPage: ['MedResultPage', 'DocSpecialityPage', 'DocCityPage', 'DocAreaPage'],
   DocResultPage: ['DocviewPage'],
   DocNamePage: ['DocviewPage'],
   DocviewPage: ['DocBookingPage'],

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_LOADER_TABLE, PageRegistry } from './page-registry';
 import { NavService, NavStack, inputsOf, nameDialogByTitle } from './nav.service';
-import { ONE_TAP_AWAY_TABLE } from './page-prefetch';
+import { ONE_TAP_AWAY, ONE_TAP_AWAY_TABLE } from './page-prefetch';
+import { PAGE_LOADERS } from './page-loaders';
 import { input } from '@angular/core';
 
 @Component({ selector: 'test-page', template: '' })
@@ -130,6 +131,25 @@ describe('naming a shown modal', () => {
 });
 
 describe('fetching the pages one tap away', () => {
+  it('names only built pages, and offers each search its result list and its pickers', () => {
+    const registry = TestBed.inject(PageRegistry);
+    for (const [from, next] of Object.entries(ONE_TAP_AWAY)) {
+      expect(registry.isOpenable(from), from).toBe(true);
+      for (const n of next) expect(registry.isOpenable(n), `${from} -> ${n}`).toBe(true);
+    }
+    expect(Object.keys(PAGE_LOADERS)).toContain('DocResultPage');
+    for (const [category, search, result] of [
+      ['DoctorPage', 'DocAdvancedPage', 'DocResultPage'],
+      ['LabPage', 'LabAdvancedPage', 'LabResultPage'],
+      ['HospitalPage', 'HospAdvancedPage', 'HospResultPage'],
+      ['MedicalPage', 'MedAdvancedPage', 'MedResultPage'],
+    ]) {
+      expect(ONE_TAP_AWAY[category]).toContain(search);
+      expect(ONE_TAP_AWAY[category]).toContain(search.replace('Advanced', 'Name'));
+      expect(ONE_TAP_AWAY[search]).toContain(result);
+    }
+  });
+
   it('once a page is shown and the app is idle, loads its neighbours once each, and nothing for an unopened page', async () => {
     vi.useFakeTimers();
     const loads: string[] = [];

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { PAGE_ENTRIES, PageEntry } from './page-entries';
 import { PAGE_LOADERS } from './page-loaders';
+import { preloadPageFiles } from './page-files';
 
 export type PageLoader = () => Promise<Type<unknown>>;
 export const PAGE_LOADER_TABLE = new InjectionToken<Readonly<Record<string, PageLoader>>>('page loaders', {
@@ -33,6 +34,7 @@ export class PageRegistry {
     if (!this.isOpenable(name)) return Promise.resolve(undefined);
     let pending = this.loaded.get(name);
     if (!pending) {
+      preloadPageFiles(name);
       pending = this.loaders[name]().catch((err: unknown) => {
         this.loaded.delete(name);
         console.log(`page ${name} could not be loaded: ${String(err)}`);

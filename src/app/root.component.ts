@@ -9,6 +9,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService, NavStack } from './nav.service';
 import { PageRegistry } from './page-registry';
+import { whenIdle } from './page-prefetch';
 import { AppIcon } from '../ui/icon.component';
 import { OneAtATime } from '../ui/one-at-a-time';
 import { registerIcons } from '../ui/icons';
@@ -104,7 +105,8 @@ export class RootComponent implements AfterViewInit {
   platformName = '';
 
   constructor() {
-    void import('./menu-icons').then((m) => registerIcons(m.MENU_ICONS));
+    // The menu is closed at start: its icons need not hold up the first page's files.
+    whenIdle(() => void import('./menu-icons').then((m) => registerIcons(m.MENU_ICONS)));
     this.initializeApp();
     this.SessionStatus();
     this.rightMenuItems.set(RIGHT_MENU_ICONS.map((icon, i) => ({ icon, active: i === 0 })));

@@ -8,7 +8,7 @@ import { ViewOpener } from './open-view';
 import { OneAtATime } from '../ui/one-at-a-time';
 import { openListing } from './open-listing';
 import { CardTexts, cardTexts } from './texts';
-import { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
+import { CARDS_PER_FRAME, FIRST_LISTING_CARDS, afterNextPaint } from '../ui/screenful';
 
 export { FIRST_CARDS, afterNextPaint } from '../ui/screenful';
 
@@ -26,9 +26,9 @@ export abstract class ListingsPage<L extends object> {
   readonly texts = signal<CardTexts | undefined>(undefined);
   readonly lang = signal<Lang>('ar');
   private readonly limit = signal(Infinity);
-  /** The cards drawn now: a long list draws its first screenful, then the rest after a frame. */
+  /** The cards drawn now: a long list draws its first screenful, then a few more after each frame. */
   readonly shown = computed(() => (this.cards() ?? []).slice(0, this.limit()));
-  readonly firstCards = FIRST_CARDS;
+  readonly firstCards = FIRST_LISTING_CARDS;
 
   constructor() {
     this.created();
@@ -45,10 +45,17 @@ export abstract class ListingsPage<L extends object> {
   protected languageRead(_lang: Lang): void {}
 
   protected showCards(list: L[]): void {
-    const drawn = list.length > FIRST_CARDS ? FIRST_CARDS : Infinity;
-    this.limit.set(drawn);
+    const long = list.length > FIRST_LISTING_CARDS;
+    this.limit.set(long ? FIRST_LISTING_CARDS : Infinity);
     this.setCards(list);
-    if (drawn !== Infinity) afterNextPaint(() => this.cards() === list && this.limit.set(Infinity));
+    // A newer list stops the growth of this one.
+    const grow = (): void => {
+      if (this.cards() !== list) return;
+      const next = this.limit() + CARDS_PER_FRAME;
+      this.limit.set(next >= list.length ? Infinity : next);
+      if (next < list.length) afterNextPaint(grow);
+    };
+    if (long) afterNextPaint(grow);
   }
 
   protected abstract setCards(list: L[]): void;

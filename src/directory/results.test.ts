@@ -54,7 +54,7 @@ describe('result pages', () => {
     expect(bed.store.snapshot()).toEqual({ lang: 'en', ...CRITERIA, ...Object.fromEntries(cleared.map((k) => [k, ''])) });
   });
 
-  it('draws the first screenful of a long list at once and the rest after the next frame', async () => {
+  it('draws the first screenful of a long list at once, then a few cards per frame up to the whole list', async () => {
     const bed = pageBed();
     const page = bed.create(LabResultPage);
     await settle();
@@ -63,8 +63,29 @@ describe('result pages', () => {
     // Before any timer runs: only the reply's promise callbacks.
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(page.cards()).toHaveLength(20);
-    expect(page.shown()).toHaveLength(6);
-    await vi.waitFor(() => expect(page.shown()).toEqual(many));
+    expect(page.shown()).toHaveLength(3);
+    // Each frame adds a few: no step draws the rest in one go.
+    const seen = [3];
+    await vi.waitFor(
+      () => {
+        if (seen.at(-1) !== page.shown().length) seen.push(page.shown().length);
+        expect(page.shown()).toEqual(many);
+      },
+      { interval: 1 },
+    );
+    expect(seen).toEqual([3, 5, 7, 9, 11, 13, 15, 17, 19, 20]);
+  });
+
+  it('a newer list stops the growth of the one before', async () => {
+    const bed = pageBed();
+    const page = bed.create(LabResultPage) as unknown as { shown(): unknown[]; showCards(l: unknown[]): void };
+    await settle();
+    bed.http.expectOne(`${WS}webservice/get_search_detailsl`).flush({ profile_details: Array.from({ length: 30 }, (_, i) => ({ labID: String(i) })) });
+    await settle();
+    const short = [{ labID: 'a' }, { labID: 'b' }];
+    page.showCards(short);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(page.shown()).toEqual(short);
   });
 
   it('fresh storage sends null criteria; a failure shows no cards and clears all the same', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { ActionSheetOptions } from '@ionic/core/components';
-import { LoadingService, Overlay, ToastService } from '../services/feedback';
+import { LoadingService, Overlay, ToastService, loadOverlayKit } from '../services/feedback';
 import { failureText } from '../services/auth.service';
 import { Field, Rule, required } from '../pages/login/fields';
 import { ErrorLines } from '../pages/login/form-lines';
@@ -99,7 +99,7 @@ export const ACTION_SHEETS = new InjectionToken<{ create(options: ActionSheetOpt
     const injector = inject(Injector);
     return {
       create: async (options: ActionSheetOptions) => {
-        const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+        const { ActionSheetController } = await loadOverlayKit();
         return injector.get(ActionSheetController).create(options);
       },
     };

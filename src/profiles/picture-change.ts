@@ -2,6 +2,7 @@ import { InjectionToken, Injector, inject } from '@angular/core';
 import type { PictureSource } from '../services/camera.provider';
 import { statusIs } from '../services/compare';
 import { isRecord } from '../services/web-service';
+import { loadOverlayKit } from '../services/feedback';
 import { camera, close, image } from 'ionicons/icons';
 
 export const PICTURE_CHANGE_PATH = 'webservice/change_profile_image';
@@ -52,7 +53,7 @@ export const PICTURE_SHEET = new InjectionToken<PictureSheet>('picture sheet', {
   factory: () => {
     const inj = inject(Injector);
     return async (ios) => {
-      const [{ ActionSheetController }, { addIcons }] = await Promise.all([import('@ionic/angular/action-sheet-controller'), import('ionicons')]);
+      const [{ ActionSheetController }, { addIcons }] = await Promise.all([loadOverlayKit(), import('ionicons')]);
       addIcons(SHEET_ICONS);
       const sheet = await inj.get(ActionSheetController).create(pictureSheetOptions(ios));
       await sheet.present();

@@ -18,15 +18,35 @@ export interface OverlayControllers {
   alert(): Promise<Controller<AlertOptions>>;
 }
 
-// Loaded on first use, not with the app's first screen.
+export type OverlayKit = typeof import('./overlay-kit');
+let overlayKit: Promise<OverlayKit> | undefined;
+
+/**
+ * The overlay controllers' code. Every page group carries it (see page-loaders.ts) and hands it
+ * over here, so a page that asks the web service for data can report a failure without a further
+ * fetch from a service that may be down. Before any group has come, it is fetched on its own.
+ */
+export function loadOverlayKit(): Promise<OverlayKit> {
+  overlayKit ??= import('./overlay-kit').catch((err: unknown) => {
+    overlayKit = undefined;
+    throw err;
+  });
+  return overlayKit;
+}
+
+/** Hands over the overlay controllers that came with a page group. */
+export function overlayKitArrived(kit: OverlayKit): void {
+  overlayKit = Promise.resolve(kit);
+}
+
 export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('overlay controllers', {
   providedIn: 'root',
   factory: () => {
     const inj = inject(Injector);
     return {
-      loading: () => import('@ionic/angular/loading-controller').then((m) => inj.get(m.LoadingController)),
-      toast: () => import('@ionic/angular/toast-controller').then((m) => inj.get(m.ToastController)),
-      alert: () => import('@ionic/angular/alert-controller').then((m) => inj.get(m.AlertController)),
+      loading: () => loadOverlayKit().then((m) => inj.get(m.LoadingController)),
+      toast: () => loadOverlayKit().then((m) => inj.get(m.ToastController)),
+      alert: () => loadOverlayKit().then((m) => inj.get(m.AlertController)),
     };
   },
 });

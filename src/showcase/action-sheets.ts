@@ -1,6 +1,6 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import type { ActionSheetOptions } from '@ionic/core/components';
-import type { Overlay } from '../services/feedback';
+import { type Overlay, loadOverlayKit } from '../services/feedback';
 
 export interface ActionSheets {
   create(options: ActionSheetOptions): Promise<Overlay>;
@@ -11,6 +11,6 @@ export const ACTION_SHEETS = new InjectionToken<() => Promise<ActionSheets>>('ac
   providedIn: 'root',
   factory: () => {
     const inj = inject(Injector);
-    return () => import('@ionic/angular/action-sheet-controller').then((m) => inj.get(m.ActionSheetController));
+    return () => loadOverlayKit().then((m) => inj.get(m.ActionSheetController));
   },
 });

@@ -3,6 +3,15 @@ import { Signal, computed, signal } from '@angular/core';
 /** Enough cards to fill a phone's screen. */
 export const FIRST_CARDS = 6;
 
+/** Enough of the taller provider cards of a result or name list (about 290 px each) to fill a phone's screen. */
+export const FIRST_LISTING_CARDS = 3;
+
+/**
+ * The cards a result list adds per frame after its first screenful: few enough that drawing them
+ * stays well inside one frame's task on a slow phone, so a tap or a scroll never waits long.
+ */
+export const CARDS_PER_FRAME = 2;
+
 export function afterNextPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 0);

@@ -12,8 +12,6 @@ import { readLanguage, textsFor } from '../../services/language';
 import { PictureTile } from '../../services/page-tile';
 import { registerIcons } from '../../ui/icons';
 
-// The page comes with the first load; the icon set does not (see icons.ts), so its icon follows.
-void import('./home-icons').then((m) => registerIcons(m.HOME_ICONS));
 
 const TEXTS = {
   en: {
@@ -53,6 +51,8 @@ export class HomePage {
   readonly texts = signal<typeof TEXTS.en | undefined>(undefined);
 
   constructor() {
+    // The page comes with the first load; the icon set does not (see icons.ts), so its icon follows.
+    void import('./home-icons').then((m) => registerIcons(m.HOME_ICONS));
     void readLanguage(inject(KeyValueStore)).then((lang) => {
       this.texts.set(textsFor(lang, TEXTS));
     });

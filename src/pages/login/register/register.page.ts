@@ -10,7 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BackButton } from '../../../ui/back-button';
 import { NavService } from '../../../app/nav.service';
-import { LoadingService, ToastService } from '../../../services/feedback';
+import { LoadingService, ToastService, loadOverlayKit } from '../../../services/feedback';
 import { AuthService, failureText } from '../../../services/auth.service';
 import { Field, FieldGroup, email, minLength, required, typedText } from '../fields';
 import { EMAIL_LINES, ErrorLines, PHONE_LINES, FocusesInput, shownLines } from '../form-lines';
@@ -100,7 +100,7 @@ export class RegisterPage extends FocusesInput implements OnInit {
   }
 
   async showPrivacy(): Promise<void> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const { ActionSheetController } = await loadOverlayKit();
     const sheet = await this.injector.get(ActionSheetController).create({
       buttons: [
         { text: 'Terms', handler: () => void this.nav.push('TermPage', { db: 'terms' }) },

@@ -1,0 +1,44 @@
+// After the build: writes into index.html, for each page the app loads later, the script files it
+// needs, so the app can ask for them all at once. Without this list the browser finds a page's
+// shared files only once the page's own file has arrived, one round later.
+//
+//   node scripts/page-files.mjs dist/app/browser
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
+const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g;
+const EXPORTS = /export\s*\{([^}]*)\}/g;
+
+export function pageFiles(dir) {
+  const code = new Map(readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
+  const main = [...code.keys()].find((f) => /^main-[\w-]+\.js$/.test(f));
+  if (!main) throw new Error(`no main script in ${dir}`);
+  const staticImports = (f) => [...(code.get(f) ?? '').matchAll(STATIC_IMPORT)].map((m) => m[1]);
+  /** The files `entry` imports, directly or not, that the first load does not already hold. */
+  const needs = (entry) => {
+    const seen = new Set([entry]);
+    const queue = [entry];
+    while (queue.length) for (const f of staticImports(queue.pop())) if (f !== main && !seen.has(f) && code.has(f)) seen.add(f) && queue.push(f);
+    return [...seen];
+  };
+  const files = [];
+  const index = (f) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1);
+  // One row per file the app imports later: the pages it holds and the files they need.
+  const groups = [];
+  for (const target of new Set([...code.get(main).matchAll(DYNAMIC_IMPORT)].map((m) => m[1]))) {
+    const names = [...(code.get(target) ?? '').matchAll(EXPORTS)].flatMap((m) => m[1].split(',').map((e) => e.trim().split(/\s+as\s+/).pop()));
+    const pages = names.filter((n) => /Page$/.test(n));
+    const wanted = needs(target);
+    if (pages.length && wanted.length > 1) groups.push({ pages: pages.join(' '), files: wanted.map(index) });
+  }
+  return { files, groups };
+}
+
+const dir = process.argv[2] ?? 'dist/app/browser';
+const list = pageFiles(dir);
+const html = join(dir, 'index.html');
+const tag = `<script type="application/json" id="page-files">${JSON.stringify(list)}</script>`;
+const before = readFileSync(html, 'utf8').replace(/<script type="application\/json" id="page-files">.*?<\/script>/s, '');
+writeFileSync(html, before.replace('</body>', `${tag}</body>`));
+console.log(`page files: ${list.groups.length} groups of pages, ${list.files.length} files listed in ${html}`);

@@ -1,0 +1,17 @@
+export { DoctorPage, HospitalPage, MedicalPage, LabPage } from '../../pages/category/category.pages';
+export { DocCityPage } from '../../pages/doc-city/doc-city.page';
+export { DocAreaPage } from '../../pages/doc-area/doc-area.page';
+export { DocSpecialityPage, LabSpecialityPage, HospSpecialityPage } from '../../pages/branch-pickers/branch-pickers.pages';
+export { DocAdvancedPage } from '../../pages/doc-advanced/doc-advanced.page';
+export { LabAdvancedPage } from '../../pages/lab-advanced/lab-advanced.page';
+export { HospAdvancedPage } from '../../pages/hosp-advanced/hosp-advanced.page';
+export { MedAdvancedPage } from '../../pages/med-advanced/med-advanced.page';
+export { DocResultPage } from '../../pages/doc-result/doc-result.page';
+export { LabResultPage } from '../../pages/lab-result/lab-result.page';
+export { HospResultPage } from '../../pages/hosp-result/hosp-result.page';
+export { MedResultPage } from '../../pages/med-result/med-result.page';
+export { DocNamePage } from '../../pages/doc-name/doc-name.page';
+export { LabNamePage } from '../../pages/lab-name/lab-name.page';
+export { HospNamePage } from '../../pages/hosp-name/hosp-name.page';
+export { MedNamePage } from '../../pages/med-name/med-name.page';
+export * from '../../services/overlay-kit';
