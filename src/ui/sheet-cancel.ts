@@ -11,3 +11,19 @@ export class SheetCancelPipe implements PipeTransform {
     return textsFor(lang ?? 'ar', SHEET_CANCEL);
   }
 }
+
+/** The options of a select's choice sheet that give the opened sheet its name. */
+export interface SheetOptions {
+  htmlAttributes: { 'aria-label': string };
+}
+
+/**
+ * `[interfaceOptions]="caption | sheetName"`: a screen reader names the opened sheet by the
+ * select's caption, which the sheet itself does not show.
+ */
+@Pipe({ name: 'sheetName' })
+export class SheetNamePipe implements PipeTransform {
+  transform(caption: string | null | undefined): SheetOptions {
+    return { htmlAttributes: { 'aria-label': caption ?? '' } };
+  }
+}
