@@ -212,7 +212,18 @@ const REACHED: { name: string; segment: string; role?: Role; reach: (page: Page)
     else await findInSearch(page, 'LabPage', 'LabAdvancedPage', 'معمل البرج');
     await chooseDay(page, futureDay(1, 12));
     await topPage(page).locator('ion-select.booking-time').click();
-    await expect(page.getByRole('dialog', { name: /^(Booking Time|وقت الحجز)$/ })).toBeVisible();
+    const ar = (await page.locator('html').getAttribute('lang')) === 'ar';
+    const sheet = page.getByRole('dialog', { name: ar ? 'وقت الحجز' : 'Booking Time', exact: true });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('button').first()).toHaveCSS('direction', ar ? 'rtl' : 'ltr');
+    // In either language "10:00 AM" reads from the left, "9:00 ص" from the right.
+    const inOrder = await sheet.locator('.action-sheet-button-label').first().evaluate((label) => {
+      const text = label.firstChild as Text;
+      const box = (at: number) => { const r = document.createRange(); r.setStart(text, at); r.setEnd(text, at + 1); return r.getBoundingClientRect().left; };
+      const fromLeft = box(0) < box(text.data.length - 1);
+      return /^[0-9]/.test(text.data) && fromLeft === /[AP]M$/.test(text.data);
+    });
+    expect(inOrder).toBe(true);
   } })),
 ];
 
@@ -239,7 +250,7 @@ const FORMS: { name: string; segment: string; role?: Role; tab?: string }[] = [
   { name: 'ProfileSettingsPage', segment: 'profile-settings', role: 'patient' },
 ];
 
-test.describe("every select's open choice list is named by the select's caption and has no axe violations", () => {
+test.describe("every select's open choice list is named by the select's caption, reads in the form's direction and has no axe violations", () => {
   for (const { name, segment, role, tab } of FORMS) {
     for (const lang of ['ar', 'en'] as const) {
       test(`${name} in "${lang}"`, async ({ page }, info) => {
@@ -259,7 +270,9 @@ test.describe("every select's open choice list is named by the select's caption 
           expect(caption).not.toBe('');
           await select.click();
           const list = page.locator('ion-action-sheet, ion-alert, ion-popover');
-          await expect(page.getByRole('dialog', { name: caption, exact: true })).toBeVisible();
+          const sheet = page.getByRole('dialog', { name: caption, exact: true });
+          await expect(sheet).toBeVisible();
+          await expect(sheet.locator('button').first()).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
           await settled(page, open);
           await test.step(caption, () => expectClean(page, info));
           await page.keyboard.press('Escape');
