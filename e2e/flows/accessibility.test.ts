@@ -216,6 +216,7 @@ const REACHED: { name: string; segment: string; role?: Role; reach: (page: Page)
     const sheet = page.getByRole('dialog', { name: ar ? 'وقت الحجز' : 'Booking Time', exact: true });
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('button').first()).toHaveCSS('direction', ar ? 'rtl' : 'ltr');
+    await expect(sheet.locator('.action-sheet-cancel')).toHaveText(ar ? 'إلغاء' : 'Cancel');
     // In either language "10:00 AM" reads from the left, "9:00 ص" from the right.
     const inOrder = await sheet.locator('.action-sheet-button-label').first().evaluate((label) => {
       const text = label.firstChild as Text;
@@ -250,7 +251,7 @@ const FORMS: { name: string; segment: string; role?: Role; tab?: string }[] = [
   { name: 'ProfileSettingsPage', segment: 'profile-settings', role: 'patient' },
 ];
 
-test.describe("every select's open choice list is named by the select's caption, reads in the form's direction and has no axe violations", () => {
+test.describe("every select's open choice list is named by the select's caption, reads in the form's language and direction, and has no axe violations", () => {
   for (const { name, segment, role, tab } of FORMS) {
     for (const lang of ['ar', 'en'] as const) {
       test(`${name} in "${lang}"`, async ({ page }, info) => {
@@ -273,6 +274,7 @@ test.describe("every select's open choice list is named by the select's caption,
           const sheet = page.getByRole('dialog', { name: caption, exact: true });
           await expect(sheet).toBeVisible();
           await expect(sheet.locator('button').first()).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
+          await expect(sheet.locator('.action-sheet-cancel')).toHaveText(lang === 'ar' ? 'إلغاء' : 'Cancel');
           await settled(page, open);
           await test.step(caption, () => expectClean(page, info));
           await page.keyboard.press('Escape');
