@@ -103,7 +103,7 @@ export async function offeredTimes(page: Page): Promise<string[]> {
 
 export async function chooseTime(page: Page, time: string): Promise<void> {
   await topPage(page).locator('ion-select.booking-time').click();
-  await page.locator('ion-select-popover ion-radio', { hasText: new RegExp(`^${time}$`) }).click();
+  await page.locator('ion-action-sheet button.action-sheet-button', { hasText: new RegExp(`^\\s*${time}\\s*$`) }).click();
   await expect(topPage(page).locator('.book-now')).not.toHaveAttribute('aria-disabled', 'true');
 }
 

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { PAGE_ENTRIES } from '../../src/app/page-entries';
-import { openWithStorage, signedIn, topPage } from '../support';
+import { chooseDay, findInSearch, futureDay, openWithStorage, signedIn, topPage } from '../support';
 
 type Role = 'patient' | 'doctor' | 'representative' | 'firebase';
 
@@ -107,9 +107,8 @@ async function violations(page: Page): Promise<string[]> {
   return out;
 }
 
-async function check(
-  page: Page, info: TestInfo, segment: string, lang: 'ar' | 'en', role?: Role, reach?: (page: Page) => Promise<void>,
-): Promise<void> {
+/** Opens a page by its address, in `lang`, signed in as `role` when given; gives the count of open requests. */
+async function openAs(page: Page, segment: string, lang: 'ar' | 'en', role?: Role): Promise<() => number> {
   let open = 0;
   page.on('request', () => open++);
   page.on('requestfinished', () => open--);
@@ -128,13 +127,24 @@ async function check(
   await expect(page.locator(`#root-nav > .ion-page`).first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
   await settled(page, () => open);
-  if (reach) {
-    await reach(page);
-    await settled(page, () => open);
-  }
+  return () => open;
+}
+
+async function expectClean(page: Page, info: TestInfo): Promise<void> {
   const found = await violations(page);
   if (found.length) await info.attach('screen', { body: await page.screenshot(), contentType: 'image/png' });
   expect(found).toEqual([]);
+}
+
+async function check(
+  page: Page, info: TestInfo, segment: string, lang: 'ar' | 'en', role?: Role, reach?: (page: Page) => Promise<void>,
+): Promise<void> {
+  const open = await openAs(page, segment, lang, role);
+  if (reach) {
+    await reach(page);
+    await settled(page, open);
+  }
+  await expectClean(page, info);
 }
 
 test.describe('every page has no axe violations', () => {
@@ -197,10 +207,25 @@ const REACHED: { name: string; segment: string; role?: Role; reach: (page: Page)
     await topPage(page).locator('[data-test="code"]').click();
     await expect(page.locator('ion-modal')).toBeVisible();
   } },
-  { name: 'the language sheet of the settings', segment: 'profile-settings', role: 'patient', reach: async (page) => {
-    await topPage(page).locator('[data-test="language"]').click();
-    await expect(page.locator('ion-action-sheet')).toBeVisible();
-  } },
+  ...(['doctor', 'laboratory'] as const).map((kind) => ({ name: `the open time selector of a ${kind}'s page`, segment: 'home', reach: async (page: Page) => {
+    if (kind === 'doctor') await findInSearch(page, 'DoctorPage', 'DocAdvancedPage', 'أحمد سامي');
+    else await findInSearch(page, 'LabPage', 'LabAdvancedPage', 'معمل البرج');
+    await chooseDay(page, futureDay(1, 12));
+    await topPage(page).locator('ion-select.booking-time').click();
+    const ar = (await page.locator('html').getAttribute('lang')) === 'ar';
+    const sheet = page.getByRole('dialog', { name: ar ? 'وقت الحجز' : 'Booking Time', exact: true });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('button').first()).toHaveCSS('direction', ar ? 'rtl' : 'ltr');
+    await expect(sheet.locator('.action-sheet-cancel')).toHaveText(ar ? 'إلغاء' : 'Cancel');
+    // In either language "10:00 AM" reads from the left, "9:00 ص" from the right.
+    const inOrder = await sheet.locator('.action-sheet-button-label').first().evaluate((label) => {
+      const text = label.firstChild as Text;
+      const box = (at: number) => { const r = document.createRange(); r.setStart(text, at); r.setEnd(text, at + 1); return r.getBoundingClientRect().left; };
+      const fromLeft = box(0) < box(text.data.length - 1);
+      return /^[0-9]/.test(text.data) && fromLeft === /[AP]M$/.test(text.data);
+    });
+    expect(inOrder).toBe(true);
+  } })),
 ];
 
 test.describe('reached pages and open overlays have no axe violations', () => {
@@ -208,6 +233,53 @@ test.describe('reached pages and open overlays have no axe violations', () => {
     for (const lang of ['ar', 'en'] as const) {
       test(`${name} in "${lang}"`, async ({ page }, info) => {
         await check(page, info, segment, lang, role, reach);
+      });
+    }
+  }
+});
+
+/** The forms whose selects open a choice list; `tab` is tapped first to show the second tab's selects. */
+const FORMS: { name: string; segment: string; role?: Role; tab?: string }[] = [
+  { name: 'EditPatPage, first tab', segment: 'edit-pat', role: 'patient' },
+  { name: 'EditPatPage, second tab', segment: 'edit-pat', role: 'patient', tab: 'tab-kittens' },
+  { name: 'EditDocPage', segment: 'edit-doc', role: 'doctor' },
+  { name: 'EditMrepPage', segment: 'edit-mrep', role: 'representative' },
+  { name: 'SignuppatPage', segment: 'signuppat' },
+  { name: 'SignupdocPage', segment: 'signupdoc' },
+  { name: 'SignupmedPage', segment: 'signupmed' },
+  { name: 'HomeVisitingPage', segment: 'home-visiting', role: 'doctor' },
+  { name: 'ProfileSettingsPage', segment: 'profile-settings', role: 'patient' },
+];
+
+test.describe("every select's open choice list is named by the select's caption, reads in the form's language and direction, and has no axe violations", () => {
+  for (const { name, segment, role, tab } of FORMS) {
+    for (const lang of ['ar', 'en'] as const) {
+      test(`${name} in "${lang}"`, async ({ page }, info) => {
+        const open = await openAs(page, segment, lang, role);
+        if (tab) {
+          await topPage(page).locator(`[data-test="${tab}"]`).click();
+          await settled(page, open);
+        }
+        const selects = topPage(page).locator('ion-content ion-select');
+        const count = await selects.count();
+        expect(count).toBeGreaterThan(0);
+        for (let i = 0; i < count; i++) {
+          const select = selects.nth(i);
+          await expect(select).not.toHaveClass(/select-disabled/);
+          const caption = await select.evaluate((el) =>
+            ((el as HTMLElement & { label?: string }).label || el.querySelector('[slot="label"]')?.textContent || '').trim());
+          expect(caption).not.toBe('');
+          await select.click();
+          const list = page.locator('ion-action-sheet, ion-alert, ion-popover');
+          const sheet = page.getByRole('dialog', { name: caption, exact: true });
+          await expect(sheet).toBeVisible();
+          await expect(sheet.locator('button').first()).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
+          await expect(sheet.locator('.action-sheet-cancel')).toHaveText(lang === 'ar' ? 'إلغاء' : 'Cancel');
+          await settled(page, open);
+          await test.step(caption, () => expectClean(page, info));
+          await page.keyboard.press('Escape');
+          await expect(list).toHaveCount(0);
+        }
       });
     }
   }

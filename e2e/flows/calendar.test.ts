@@ -295,7 +295,7 @@ test.describe('calendar settings', () => {
       await expect(visits.locator('ion-title')).toHaveText('Home Visiting');
       await expect(visits.locator('ion-select.offer')).toHaveJSProperty('value', '1');
       await visits.locator('ion-select.offer').click();
-      await page.locator('ion-select-popover ion-radio', { hasText: /^No$/ }).click();
+      await page.locator('ion-action-sheet button.action-sheet-button', { hasText: /^\s*No\s*$/ }).click();
       await visits.locator('ion-input.phone input').fill('01099887766');
       const saved = page.waitForResponse((r) => r.url().endsWith('/Webservice/updatedocpersonal'));
       await visits.locator('ion-button.update').click();

@@ -4,6 +4,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonButton } from '@ionic/angular/ion-button';
 import { DayCalendar } from './day-calendar';
+import { SheetCancelPipe, SheetOptionsPipe } from '../ui/sheet-cancel';
 
 // The browser loads its date formats when the first date field of the document is made: tens of
 // milliseconds on a slow phone. Made once when this code loads (while idle, with the pages one tap
@@ -13,7 +14,7 @@ if (typeof document !== 'undefined') document.createElement('input').type = 'dat
 /** The day picker, the day's free times and "Book Now" of both detail pages. */
 @Component({
   selector: 'app-booking-box',
-  imports: [IonItem, IonSelect, IonSelectOption, IonButton],
+  imports: [IonItem, IonSelect, IonSelectOption, IonButton, SheetCancelPipe, SheetOptionsPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let t = calendar().texts();
@@ -38,7 +39,9 @@ if (typeof document !== 'undefined') document.createElement('input').type = 'dat
         <ion-item lines="full" class="time-item">
           <ion-select
             class="booking-time"
-            interface="popover"
+            interface="action-sheet"
+            [cancelText]="calendar().lang() | sheetCancel"
+            [interfaceOptions]="t?.timeLabel | sheetOptions: calendar().lang()"
             [label]="t?.timeLabel ?? ''"
             [placeholder]="t?.timePlaceholder ?? ''"
             [value]="calendar().val()"

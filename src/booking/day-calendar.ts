@@ -144,6 +144,7 @@ export class DayCalendar {
   readonly val = signal<string | undefined>(undefined);
   readonly isenabled = signal(false);
   readonly texts = signal<BookingBoxTexts | undefined>(undefined);
+  readonly lang = signal<Lang | undefined>(undefined);
 
   constructor(
     private readonly client: WebServiceClient,
@@ -153,6 +154,7 @@ export class DayCalendar {
 
   setLanguage(lang: Lang): void {
     this.texts.set(bookingBoxTexts(lang));
+    this.lang.set(lang);
   }
 
   /**

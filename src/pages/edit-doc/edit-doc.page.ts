@@ -11,7 +11,7 @@ import { EditingHeader } from '../../profiles/editing-header.component';
 import { EditingPage } from '../../profiles/editing-page';
 import { OneAtATime } from '../../ui/one-at-a-time';
 import { DOCTOR_UPDATE_PATH, DoctorPersonal, DoctorProfessional, DoctorUpdate } from '../../profiles/doctor-update';
-import { SheetCancelPipe } from '../../ui/sheet-cancel';
+import { SheetCancelPipe, SheetOptionsPipe } from '../../ui/sheet-cancel';
 
 const TEXTS = {
   en: {
@@ -112,7 +112,7 @@ export const DEGREES: readonly (readonly [string, keyof DoctorTexts])[] = [
 /** A doctor edits its personal and professional details; each tab's button sends that tab's set. */
 @Component({
   selector: 'page-edit-doc',
-  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, SheetCancelPipe],
+  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, SheetCancelPipe, SheetOptionsPipe],
   templateUrl: './edit-doc.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })

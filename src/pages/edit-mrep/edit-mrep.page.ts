@@ -21,7 +21,7 @@ import { statusIs } from '../../services/compare';
 import { isRecord } from '../../services/web-service';
 import { add } from 'ionicons/icons';
 import { registerIcons } from '../../ui/icons';
-import { SheetCancelPipe } from '../../ui/sheet-cancel';
+import { SheetCancelPipe, SheetOptionsPipe } from '../../ui/sheet-cancel';
 
 registerIcons({ add });
 
@@ -85,7 +85,7 @@ export function productsOf(reply: unknown): MedicalRepProduct[] {
 /** A representative edits its details and keeps its product list, fetched again on every entry. */
 @Component({
   selector: 'page-edit-mrep',
-  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, IonFab, IonFabButton, AppIcon, SheetCancelPipe],
+  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, IonFab, IonFabButton, AppIcon, SheetCancelPipe, SheetOptionsPipe],
   templateUrl: './edit-mrep.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })

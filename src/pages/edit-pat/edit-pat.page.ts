@@ -14,7 +14,7 @@ import { OneAtATime } from '../../ui/one-at-a-time';
 import { PATIENT_UPDATE_PATH, PatientUpdate, PatientValues } from '../../profiles/role-updates';
 import { SingleToastService } from '../../services/feedback';
 import { statusIs } from '../../services/compare';
-import { SheetCancelPipe } from '../../ui/sheet-cancel';
+import { SheetCancelPipe, SheetOptionsPipe } from '../../ui/sheet-cancel';
 
 const TEXTS = {
   en: {
@@ -106,7 +106,7 @@ export const YES_NO_SELECTS: readonly (readonly [keyof PatientValues, keyof Pati
 /** A patient edits its personal and medical details; each tab's button sends that tab alone. */
 @Component({
   selector: 'page-edit-pat',
-  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, PickerField, SheetCancelPipe],
+  imports: [IonHeader, EditingHeader, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, PickerField, SheetCancelPipe, SheetOptionsPipe],
   templateUrl: './edit-pat.page.html',
   styleUrl: '../../profiles/editing-page.scss',
 })

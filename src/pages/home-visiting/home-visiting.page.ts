@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonInput } from '@ionic/angular/ion-input';
 import { BackButton } from '../../ui/back-button';
+import { SheetCancelPipe, SheetOptionsPipe } from '../../ui/sheet-cancel';
 import { CalendarPage, DoctorRecord } from '../../calendar/calendar-page';
 import { DoctorUpdate } from '../../profiles/doctor-update';
 
@@ -39,7 +40,7 @@ const TEXTS = {
 /** Whether the doctor takes home visits, and the phone number for their requests. */
 @Component({
   selector: 'page-home-visiting',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonItem, IonSelect, IonSelectOption, IonInput, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonItem, IonSelect, IonSelectOption, IonInput, BackButton, SheetCancelPipe, SheetOptionsPipe],
   templateUrl: './home-visiting.page.html',
   styleUrl: './home-visiting.page.scss',
 })

@@ -19,11 +19,11 @@ import { WebServiceClient, logFailure } from '../../services/web-service';
 import { statusIs } from '../../services/compare';
 import { OVERLAY_CONTROLLERS } from '../../services/feedback';
 import { AccountKit } from '../../platform/account-kit';
-import { SheetCancelPipe } from '../../ui/sheet-cancel';
+import { SheetCancelPipe, SheetOptionsPipe } from '../../ui/sheet-cancel';
 
 export const SIGNUP_FORM_IMPORTS = [
   IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption,
-  IonCheckbox, IonButton, SheetCancelPipe,
+  IonCheckbox, IonButton, SheetCancelPipe, SheetOptionsPipe,
 ];
 
 const FORM_TEXTS = {

@@ -22,7 +22,7 @@ import { SessionKey, SessionService } from '../../../services/session';
 import { isNumber } from '../../../services/compare';
 import { notifications, power, settings } from 'ionicons/icons';
 import { registerIcons } from '../../../ui/icons';
-import { SheetCancelPipe } from '../../../ui/sheet-cancel';
+import { SheetCancelPipe, SheetOptionsPipe } from '../../../ui/sheet-cancel';
 
 registerIcons({ settings, notifications, power });
 
@@ -59,7 +59,7 @@ export function languageFor(option: unknown): Lang {
   selector: 'page-profile-settings',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
-    IonSelectOption, IonToggle, IonButton, AppIcon, SheetCancelPipe,
+    IonSelectOption, IonToggle, IonButton, AppIcon, SheetCancelPipe, SheetOptionsPipe,
   ],
   templateUrl: './profile-settings.page.html',
   styleUrl: './profile-settings.page.scss',
