@@ -167,3 +167,23 @@ export async function signInWithEmail(page: Page, email: string, password: strin
 export function profileTab(page: Page): Locator {
   return page.locator('ion-nav[data-tab="ProfilePage"] > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/**
+ * A new web-service account of the role, so that the test changes no record another test reads;
+ * gives the e-mail it signs in with (password "secret12").
+ */
+export async function newAccountEmail(request: APIRequestContext, usertype: '2' | '5', firstname: string, lastname: string): Promise<string> {
+  const email = `test.${usertype}.${Date.now()}${Math.floor(Math.random() * 1e6)}@brisvel.test`;
+  const signup = await request.post('/webservice/Signup', {
+    data: { usertype, firstname, lastname, email, Password: 'secret12', phone: '01000000000', city: 'Assiut', gender: 'Male', doctor_sex: 'Male' },
+  });
+  expect(await signup.json()).toEqual({ status: 1 });
+  return email;
+}
+
+/** A new web-service account of the role (see `newAccountEmail`); gives its id. */
+export async function newAccount(page: Page, usertype: '2' | '5', firstname: string, lastname: string): Promise<string> {
+  const email = await newAccountEmail(page.request, usertype, firstname, lastname);
+  const signin = await page.request.post('/webservice/Signin', { data: { email, password: 'secret12' } });
+  return String((await signin.json()).userID);
+}

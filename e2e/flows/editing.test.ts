@@ -1,16 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openMenu, openWithStorage, pickOnWheels, readStorage, topPage } from '../support';
-
-/** A new web-service account of its own, so the test changes no record another test reads. */
-async function newAccount(page: Page, usertype: '2' | '5', firstname: string, lastname: string): Promise<string> {
-  const email = `edit.${usertype}.${Date.now()}${Math.floor(Math.random() * 1e6)}@brisvel.test`;
-  const signup = await page.request.post('/webservice/Signup', {
-    data: { usertype, firstname, lastname, email, Password: 'secret12', phone: '01000000000', city: 'Assiut', gender: 'Male', doctor_sex: 'Male' },
-  });
-  expect(await signup.json()).toEqual({ status: 1 });
-  const signin = await page.request.post('/webservice/Signin', { data: { email, password: 'secret12' } });
-  return String((await signin.json()).userID);
-}
+import { openMenu, openWithStorage, pickOnWheels, readStorage, topPage, newAccount } from '../support';
 
 function session(userID: string, userType: number, name: string, lang?: string): Record<string, unknown> {
   return { userSessionStatus: 1, userID, userType, name, profileimg: 'uploads/noimage.png', ...(lang ? { lang } : {}) };

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseDay, findInSearch, futureDay, openWithStorage, signedIn, topPage } from '../support';
+import { chooseDay, findInSearch, futureDay, openWithStorage, signedIn, topPage, newAccount } from '../support';
 
 type Lang = 'ar' | 'en';
 const languages: Lang[] = ['ar', 'en'];
@@ -59,17 +59,6 @@ function characterPositions(el: Locator): Promise<{ text: string; xs: number[] }
 }
 
 const increasing = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
-
-/** A new web-service account of its own, so the test changes no record another test reads. */
-async function newAccount(page: Page, usertype: '2' | '5', firstname: string, lastname: string): Promise<string> {
-  const email = `look.${usertype}.${Date.now()}${Math.floor(Math.random() * 1e6)}@brisvel.test`;
-  const signup = await page.request.post('/webservice/Signup', {
-    data: { usertype, firstname, lastname, email, Password: 'secret12', phone: '01000000000', city: 'Assiut', gender: 'Male', doctor_sex: 'Male' },
-  });
-  expect(await signup.json()).toEqual({ status: 1 });
-  const signin = await page.request.post('/webservice/Signin', { data: { email, password: 'secret12' } });
-  return String((await signin.json()).userID);
-}
 
 function session(userID: string, userType: number, lang: Lang): Record<string, unknown> {
   return { userSessionStatus: 1, userID, userType, name: 'Test', profileimg: 'uploads/noimage.png', ...stored(lang) };

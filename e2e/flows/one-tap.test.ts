@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { emailAccount, openWithStorage, profileTab, signInWithEmail, signedIn, topPage } from '../support';
+import { emailAccount, openWithStorage, profileTab, signInWithEmail, signedIn, topPage, newAccountEmail } from '../support';
 
 /** How many requests went to an address ending in `path` since the call. */
 function requestsTo(page: Page, path: string): () => number {
@@ -55,11 +55,7 @@ async function toastAboveTabs(page: Page, toast: Locator): Promise<void> {
 
 /** A new web-service account of the role, so that no other test reads what this one changes. */
 async function freshAccount(page: Page, usertype: '2' | '5', lang: 'ar' | 'en'): Promise<Record<string, unknown>> {
-  const email = `tap.${usertype}.${Date.now()}${Math.floor(Math.random() * 1e6)}@brisvel.test`;
-  const made = await page.request.post('/webservice/Signup', {
-    data: { usertype, firstname: 'رامي', lastname: 'نصر', email, Password: 'secret12', phone: '01000000000', city: 'Assiut', gender: 'Male', doctor_sex: 'Male' },
-  });
-  expect(await made.json()).toEqual({ status: 1 });
+  const email = await newAccountEmail(page.request, usertype, 'رامي', 'نصر');
   return { ...(await signedIn(page.request, email, 'secret12')), ...(lang === 'en' ? { lang } : {}) };
 }
 
