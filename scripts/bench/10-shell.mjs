@@ -37,7 +37,7 @@ export async function bench({ browser, startServer, report, median, appDir }) {
   const base = await startServer();
   const times = [];
   for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
     const page = await context.newPage();
     await page.goto(base + '/', { waitUntil: 'commit' });
     await page.locator('.tile img').first().waitFor({ state: 'visible' });

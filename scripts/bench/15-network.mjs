@@ -13,7 +13,7 @@ import { freePort } from '../lib.mjs';
  * its tiles entered the page, and its pictures. The pages one tap away are not counted.
  */
 async function firstLoad(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   // The moment the tiles enter the page; the pages one tap away are fetched only after it.
   await page.addInitScript(() => {
@@ -87,7 +87,7 @@ async function withDebuggableChromium(executable, fn) {
  * release at the card's name), timed from the press event's time stamp.
  */
 async function tapToDoctor(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(base + '/#/doc-result');

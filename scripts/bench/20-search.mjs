@@ -7,7 +7,7 @@ const RUNS = 7;
 
 export async function bench({ browser, startServer, report, median }) {
   const base = await startServer({ SEED_DOCTORS: '2000' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
 
   // Doctor speciality 1 ("باطنة") in city 1 (Asyut): a full first page of results.

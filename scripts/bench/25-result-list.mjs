@@ -10,7 +10,7 @@ const CARDS = 'page-doc-result app-listing-card';
 
 /** Opens the result list at 4x CPU; resolves with the longest task from the reply to the 50th card. */
 async function drawn(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(() => {

@@ -35,7 +35,7 @@ const TOP = "[...document.querySelectorAll('#root-nav > .ion-page:not(.ion-page-
 
 export async function bench({ browser, startServer, report, median }) {
   const base = await startServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   const top = () => page.locator('#root-nav > .ion-page:not(.ion-page-hidden)').last();
   await page.goto(base + '/');

@@ -7,7 +7,7 @@ const RUNS = 7;
 
 export async function bench({ browser, startServer, report, median }) {
   const base = await startServer({ SEED_APPOINTMENTS: '500' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   const doctor = { lang: 'en', userSessionStatus: 1, userID: '1', userType: 1, name: 'أحمد سامي', profileimg: 'uploads/noimage.png' };
   const tile = '.profile-tile[data-page="MyBookingDoctorPage"]';

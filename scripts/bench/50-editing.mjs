@@ -43,7 +43,7 @@ async function putInStorage(page, values) {
 
 export async function bench({ browser, startServer, report, median }) {
   const base = await startServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   // The trial patient of the seed, signed in.
   await page.goto(base + '/assets/imgs/navbar.svg');

@@ -18,7 +18,7 @@ async function post(base, path, body) {
 export async function bench({ browser, startServer, report, median }) {
   const base = await startServer();
   const session = await post(base, '/webservice/Signin', { email: 'doctor@brisvel.test', password: 'doctor123' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(base + '/assets/imgs/navbar.svg');
   await page.evaluate(async (entries) => {

@@ -26,7 +26,7 @@ const FEED = '#root-nav > page-card-social:not(.ion-page-hidden)';
 
 export async function bench({ browser, startServer, report, median }) {
   const base = await startServer({ SEED_QUESTIONS: '1000' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
   const page = await context.newPage();
   await page.goto(base + '/assets/imgs/navbar.svg');
   await page.evaluate(async () => {

@@ -39,7 +39,7 @@ export async function bench({ browser, startServer, report, median, appDir }) {
   const first = [];
   const again = [];
   for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
     const page = await context.newPage();
     await page.goto(base + '/#/slides');
     await page.locator('page-slides ion-item').first().waitFor();

@@ -5,7 +5,7 @@ export async function bench({ browser, startServer, report, median }) {
   const base = await startServer();
   const times = [];
   for (let i = 0; i < 7; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
     const page = await context.newPage();
     await page.goto(base + '/#/official-components');
     await page.locator('page-official-components [data-page="ButtonsListPage"]').waitFor();
