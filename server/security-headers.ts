@@ -33,11 +33,15 @@ export const CONTENT_SECURITY_POLICY = {
  * The usual security headers on every reply (operations, errors, pictures, the app's files): no
  * sniffing of types, no framing by other sites, no referrer, the policy above. Not HSTS: the
  * service speaks plain HTTP on loopback, where a browser ignores it, and a kept HSTS entry for the
- * address would get in the way of other local servers.
+ * address would get in the way of other local servers. Not an opener policy either: the app opens
+ * no other window and is opened by none, so it guards nothing here, while with it Chromium moves
+ * every load into a new browsing context group, which parts the first frame from the app's start
+ * (installed Lighthouse TBT of the home page ~200 ms with it, ~20 ms without).
  */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   void app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
     strictTransportSecurity: false,
+    crossOriginOpenerPolicy: false,
   });
 }
