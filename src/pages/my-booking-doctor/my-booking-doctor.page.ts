@@ -31,8 +31,8 @@ export function decided(reply: unknown, decision: keyof typeof DECISIONS): boole
 export class MyBookingDoctorPage extends AppointmentListPage<DoctorListTexts> {
   private readonly nav = inject(NavService);
   private readonly viewing = new OneAtATime();
-  /** Records whose approve or cancel is on its way: further taps on them send nothing. */
-  private readonly deciding = new WeakSet<AppointmentRecord>();
+  /** One guard per record: while its approve or cancel is on its way, further taps on it send nothing. */
+  private readonly deciding = new WeakMap<AppointmentRecord, OneAtATime>();
 
   protected listPath() {
     return AppointmentListPath.doctor;
@@ -51,17 +51,17 @@ export class MyBookingDoctorPage extends AppointmentListPage<DoctorListTexts> {
 
   /** Sends the decision; a confirmed one changes the shown record's status, and nothing else. */
   private async decide(record: AppointmentRecord, id: unknown, decision: keyof typeof DECISIONS): Promise<void> {
-    if (this.deciding.has(record)) return;
-    this.deciding.add(record);
+    let guard = this.deciding.get(record);
+    if (!guard) this.deciding.set(record, (guard = new OneAtATime()));
     const { path, status } = DECISIONS[decision];
-    try {
-      const reply = await firstValueFrom(this.ws.post(path, { id }));
-      if (decided(reply, decision)) this.cards.update((list) => list.map((r) => (r === record ? { ...r, status } : r)));
-    } catch (err) {
-      logFailure(path, err);
-    } finally {
-      this.deciding.delete(record);
-    }
+    await guard.run(async () => {
+      try {
+        const reply = await firstValueFrom(this.ws.post(path, { id }));
+        if (decided(reply, decision)) this.cards.update((list) => list.map((r) => (r === record ? { ...r, status } : r)));
+      } catch (err) {
+        logFailure(path, err);
+      }
+    });
   }
 
   /** "View Patient": fetches the booking patient's record and opens it with its picture. */
