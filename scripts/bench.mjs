@@ -53,7 +53,7 @@ if (built !== 0) process.exit(built);
 let failed = false;
 try {
   const dir = new URL('./bench/', import.meta.url);
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!process.env.BENCH_SECTIONS || process.env.BENCH_SECTIONS.split(',').some((n) => f.startsWith(n)))).sort()) {
     const section = await import(pathToFileURL(join(dir.pathname, file)).href);
     console.log(`\n--- ${file} ---`);
     await section.bench({ browser, startServer, report, median, appDir: 'dist/app/browser' });
