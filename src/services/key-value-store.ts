@@ -11,6 +11,10 @@ export abstract class KeyValueStore {
   abstract set(key: string, value: unknown): Promise<void>;
   abstract remove(key: string): Promise<void>;
   abstract clear(): Promise<void>;
+  /** The key's value when it is known without asking the storage; undefined when it is not. */
+  known(_key: string): { value: unknown } | undefined {
+    return undefined;
+  }
 }
 
 export const STORE_DB = 'brisvel';

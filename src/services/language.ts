@@ -20,3 +20,13 @@ export function textsFor<T>(lang: Lang, tables: TextTables<T>): T {
 export async function readLanguage(store: KeyValueStore): Promise<Lang> {
   return languageOf(await store.get('lang'));
 }
+
+/**
+ * Hands the stored language to `fn`: at once when the storage already knows it, so the page's
+ * first frame carries its captions, or else once it has been read.
+ */
+export function withLanguage(store: KeyValueStore, fn: (lang: Lang) => void): void {
+  const known = store.known?.('lang');
+  if (known) fn(languageOf(known.value));
+  else void readLanguage(store).then(fn);
+}

@@ -83,6 +83,22 @@ describe('RememberingKeyValueStore', () => {
     expect(order).toEqual(['set', 'get']);
   });
 
+  it('tells a remembered value at once, a copy, and nothing while an operation is on its way', async () => {
+    const { inner, store } = setUp({ lang: 'en', session: { id: 1 } });
+    expect(store.known('lang')).toBeUndefined();
+    void store.get('lang');
+    void store.get('session');
+    await inner.finishAll();
+    expect(store.known('lang')).toEqual({ value: 'en' });
+    (store.known('session')!.value as { id: number }).id = 9;
+    expect(store.known('session')).toEqual({ value: { id: 1 } });
+    void store.set('lang', 'ar');
+    expect(store.known('lang')).toBeUndefined();
+    await inner.finishAll();
+    expect(store.known('lang')).toEqual({ value: 'ar' });
+    expect(store.known('never-read')).toBeUndefined();
+  });
+
   it('a failed write forgets the key, so the next read asks the storage', async () => {
     const { inner, store } = setUp({ lang: 'ar' });
     const read = store.get('lang');

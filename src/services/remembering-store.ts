@@ -8,7 +8,7 @@ import { KeyValueStore } from './key-value-store';
  * storage's only writer; a failed write forgets what it was writing.
  */
 export class RememberingKeyValueStore extends KeyValueStore {
-  private readonly known = new Map<string, unknown>();
+  private readonly remembered = new Map<string, unknown>();
   private inFlight = 0;
 
   constructor(private readonly inner: KeyValueStore) {
@@ -16,8 +16,12 @@ export class RememberingKeyValueStore extends KeyValueStore {
   }
 
   get<T = unknown>(key: string): Promise<T | null> {
-    if (this.inFlight === 0 && this.known.has(key)) return Promise.resolve(structuredClone(this.known.get(key)) as T | null);
-    return this.track(this.inner.get<T>(key), (value) => this.known.set(key, structuredClone(value)));
+    if (this.inFlight === 0 && this.remembered.has(key)) return Promise.resolve(structuredClone(this.remembered.get(key)) as T | null);
+    return this.track(this.inner.get<T>(key), (value) => this.remembered.set(key, structuredClone(value)));
+  }
+
+  override known(key: string): { value: unknown } | undefined {
+    return this.inFlight === 0 && this.remembered.has(key) ? { value: structuredClone(this.remembered.get(key)) } : undefined;
   }
 
   set(key: string, value: unknown): Promise<void> {
@@ -28,16 +32,16 @@ export class RememberingKeyValueStore extends KeyValueStore {
     } catch {
       stored = undefined;
     }
-    const remember = () => (stored ? this.known.set(key, stored.value) : this.known.delete(key));
-    return this.track(this.inner.set(key, value), remember, () => this.known.delete(key));
+    const remember = () => (stored ? this.remembered.set(key, stored.value) : this.remembered.delete(key));
+    return this.track(this.inner.set(key, value), remember, () => this.remembered.delete(key));
   }
 
   remove(key: string): Promise<void> {
-    return this.track(this.inner.remove(key), () => this.known.set(key, null), () => this.known.delete(key));
+    return this.track(this.inner.remove(key), () => this.remembered.set(key, null), () => this.remembered.delete(key));
   }
 
   clear(): Promise<void> {
-    return this.track(this.inner.clear(), () => this.known.clear(), () => this.known.clear());
+    return this.track(this.inner.clear(), () => this.remembered.clear(), () => this.remembered.clear());
   }
 
   private async track<R>(op: Promise<R>, done: (result: R) => void, failed?: () => void): Promise<R> {

@@ -54,6 +54,16 @@ describe('DocviewPage', () => {
 
   afterEach(() => w.http.verify());
 
+  it('has its captions from its creation when the storage already knows the language', async () => {
+    w = pageWorld({});
+    vi.spyOn(w.store, 'known').mockImplementation((key) => (key === 'lang' ? { value: 'en' } : undefined));
+    const page = openWith(TestBed.runInInjectionContext(() => new DocviewPage()), PARAMS);
+    expect(page.texts()?.DoctorCalender).toBe('Doctor Calender');
+    expect(page.lang()).toBe('en');
+    recordRequest();
+    await settle();
+  });
+
   it('shows the parameters until the record arrives, then the whole record', async () => {
     const page = open({ lang: 'en' });
     await settle();

@@ -1,5 +1,5 @@
 import { Component, input, signal } from '@angular/core';
-import { Lang, readLanguage, textsFor } from '../../services/language';
+import { Lang, withLanguage, textsFor } from '../../services/language';
 import { logFailure } from '../../services/web-service';
 import { doctorBookingAllowed } from '../../services/session';
 import { CalendarPath, DayCalendar } from '../../booking/day-calendar';
@@ -115,7 +115,7 @@ export class DocviewPage extends DetailPage {
 
   constructor() {
     super();
-    void readLanguage(this.store).then((lang) => {
+    withLanguage(this.store, (lang) => {
       this.texts.set(textsFor(lang, TEXTS));
       this.calendar.setLanguage(lang);
       this.lang.set(lang);

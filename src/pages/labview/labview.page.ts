@@ -1,5 +1,5 @@
 import { Component, input, signal } from '@angular/core';
-import { readLanguage, textsFor } from '../../services/language';
+import { withLanguage, textsFor } from '../../services/language';
 import { labBookingAllowed } from '../../services/session';
 import { CalendarPath, DayCalendar } from '../../booking/day-calendar';
 import { LabBookingParams } from '../../booking/booking';
@@ -45,7 +45,7 @@ export class LabviewPage extends DetailPage {
 
   constructor() {
     super();
-    void readLanguage(this.store).then((lang) => {
+    withLanguage(this.store, (lang) => {
       this.BookingDates.set(textsFor(lang, TEXTS).BookingDates);
       this.calendar.setLanguage(lang);
     });
