@@ -27,8 +27,8 @@ export function freePort() {
 }
 
 /**
- * Builds the app for the browser, lists each later page's script files in its index.html, then
- * writes precompressed variants beside its files for the local web service; resolves with the
+ * Builds the app for the browser, lists each later page's script files in its index.html, marks
+ * its scripts for eager compilation, then writes precompressed variants beside its files for the local web service; resolves with the
  * exit code.
  */
 export async function buildApp() {
@@ -36,5 +36,7 @@ export async function buildApp() {
   if (built !== 0) return built;
   const listed = await run(process.execPath, ['scripts/page-files.mjs', 'dist/app/browser']);
   if (listed !== 0) return listed;
+  const hinted = await run(process.execPath, ['scripts/compile-hints.mjs', 'dist/app/browser']);
+  if (hinted !== 0) return hinted;
   return run(process.execPath, ['--import', 'tsx', 'server/precompress.ts', 'dist/app/browser']);
 }

@@ -33,6 +33,8 @@ const built = await run('npx', ['ng', 'build', '--configuration', 'production,na
 if (built !== 0) process.exit(built);
 const listed = await run(process.execPath, ['scripts/page-files.mjs', 'dist/phone/browser']);
 if (listed !== 0) process.exit(listed);
+const hinted = await run(process.execPath, ['scripts/compile-hints.mjs', 'dist/phone/browser']);
+if (hinted !== 0) process.exit(hinted);
 for (const platform of platforms) {
   const code = await run(node, ['node_modules/@capacitor/cli/bin/capacitor', 'sync', platform]);
   if (code !== 0) process.exit(code);
