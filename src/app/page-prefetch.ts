@@ -41,9 +41,29 @@ export const PREFETCH_MARK = 'pages one tap away';
 // Time for a shown page's own storage reads and replies (and their pictures) to go first.
 const SETTLE_MS = 400;
 
+// Should no page open at all, the idle work still runs this long after the load.
+const NO_PAGE_MS = 10_000;
+
+let firstShown: Promise<void> | undefined;
+let markFirstShown = (): void => undefined;
+const firstPageShown = (): Promise<void> => (firstShown ??= new Promise<void>((resolve) => (markFirstShown = resolve)));
+
+/** Tells the idle work that a page has been shown. */
+export function pageShown(): void {
+  void firstPageShown();
+  markFirstShown();
+}
+
+/** Forgets that a page was shown: for tests. */
+export function forgetPageShown(): void {
+  firstShown = undefined;
+}
+
 /**
- * Runs `task` once the document has loaded, the shown page has had a moment to fill itself, and
- * the screen thread has nothing else to do (soon after, where that is not known).
+ * Runs `task` once the document has loaded, the first page has been shown and has had a moment
+ * to fill itself, and the screen thread has nothing else to do (soon after, where that is not
+ * known). Before the first page is shown, the screen thread is idle while that page's files come
+ * in: work started then would compete with them.
  */
 export function whenIdle(task: () => void): void {
   const g = globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
@@ -52,9 +72,13 @@ export function whenIdle(task: () => void): void {
     else setTimeout(task, 300);
   };
   const settled = (): void => void setTimeout(idle, SETTLE_MS);
+  const loaded = (): void => {
+    const noPage = new Promise<void>((resolve) => setTimeout(resolve, NO_PAGE_MS));
+    void Promise.race([firstPageShown(), noPage]).then(settled);
+  };
   const doc = globalThis.document;
-  if (!doc || doc.readyState === 'complete') settled();
-  else globalThis.addEventListener('load', settled, { once: true });
+  if (!doc || doc.readyState === 'complete') loaded();
+  else globalThis.addEventListener('load', loaded, { once: true });
 }
 
 /** Fetches the code of the pages one tap away from each page shown. */
@@ -65,6 +89,7 @@ export class PagePrefetch {
   private readonly asked = new Set<string>();
 
   shown(name: string): void {
+    pageShown();
     const next = (this.table[name] ?? []).filter((n) => !this.asked.has(n) && this.registry.isOpenable(n));
     if (!next.length) return;
     for (const n of next) this.asked.add(n);

@@ -28,10 +28,10 @@ export abstract class AccountStore {
 
 /** Firestore, loaded on first use. */
 export class FirestoreAccountStore extends AccountStore {
-  private sdk: Promise<typeof import('firebase/firestore')> | undefined;
+  private sdk: Promise<typeof import('./firestore-sdk')> | undefined;
 
   private async db() {
-    const f = await (this.sdk ??= import('firebase/firestore'));
+    const f = await (this.sdk ??= import('./firestore-sdk'));
     return { f, db: f.getFirestore(firebaseApp()) };
   }
 

@@ -14,10 +14,10 @@ export abstract class PictureStore {
 }
 
 export class CloudPictureStore extends PictureStore {
-  private sdk: Promise<typeof import('firebase/storage')> | undefined;
+  private sdk: Promise<typeof import('./storage-sdk')> | undefined;
 
   private async at(path: string) {
-    const s = await (this.sdk ??= import('firebase/storage'));
+    const s = await (this.sdk ??= import('./storage-sdk'));
     return { s, ref: s.ref(s.getStorage(firebaseApp()), path) };
   }
 

@@ -27,7 +27,8 @@ let overlayKit: Promise<OverlayKit> | undefined;
  * fetch from a service that may be down. Before any group has come, it is fetched on its own.
  */
 export function loadOverlayKit(): Promise<OverlayKit> {
-  overlayKit ??= import('./overlay-kit').catch((err: unknown) => {
+  // The file all page groups share holds them: fetching only them would cut that file in two.
+  overlayKit ??= import('../app/page-groups/common').catch((err: unknown) => {
     overlayKit = undefined;
     throw err;
   });

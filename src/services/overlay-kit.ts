@@ -1,6 +1,6 @@
-// The overlay controllers, fetched as one file. Every page group also takes it in, so the
-// framework's overlay code they share stays in this one file rather than in many small ones, and
-// a page that must report that the web service cannot be reached already holds the toast.
+// The overlay controllers. They come with the file that every page group shares
+// (page-groups/common.ts), so a page that must report that the web service cannot be reached
+// already holds the toast.
 export { LoadingController } from '@ionic/angular/loading-controller';
 export { ToastController } from '@ionic/angular/toast-controller';
 export { AlertController } from '@ionic/angular/alert-controller';

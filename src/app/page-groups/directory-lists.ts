@@ -14,4 +14,4 @@ export { DocNamePage } from '../../pages/doc-name/doc-name.page';
 export { LabNamePage } from '../../pages/lab-name/lab-name.page';
 export { HospNamePage } from '../../pages/hosp-name/hosp-name.page';
 export { MedNamePage } from '../../pages/med-name/med-name.page';
-export * from '../../services/overlay-kit';
+export * from './common';

@@ -4,4 +4,5 @@ export { LabviewPage } from '../../pages/labview/labview.page';
 export { LabBookingPage } from '../../pages/lab-booking/lab-booking.page';
 export { HospviewPage } from '../../pages/hospview/hospview.page';
 export { MedviewPage } from '../../pages/medview/medview.page';
-export * from '../../services/overlay-kit';
+export * from './common';
+export * from './forms';

@@ -33,4 +33,5 @@ export { WorkPlanPage } from '../../pages/work-plan/work-plan.page';
 export { BreaksPage } from '../../pages/breaks/breaks.page';
 export { VacationsPage } from '../../pages/vacations/vacations.page';
 export { HomeVisitingPage } from '../../pages/home-visiting/home-visiting.page';
-export * from '../../services/overlay-kit';
+export * from './common';
+export * from './forms';

@@ -37,4 +37,5 @@ export { CardSocialPage } from '../../pages/community/card-social/card-social.pa
 export { CardImagePage } from '../../pages/community/card-image/card-image.page';
 export { CardMapPage } from '../../pages/community/card-map/card-map.page';
 export { CardBadgePage } from '../../pages/community/card-badge/card-badge.page';
-export * from '../../services/overlay-kit';
+export * from './common';
+export * from './forms';

@@ -1,0 +1,9 @@
+// What the doctor's pages, the account pages and the showcase share beyond the common file, as
+// one file: the result lists, the lightest group, do not carry it.
+export { IonCard } from '@ionic/angular/ion-card';
+export { IonItem } from '@ionic/angular/ion-item';
+export { IonListHeader } from '@ionic/angular/ion-list-header';
+export { IonSelect } from '@ionic/angular/ion-select';
+export { IonSelectOption } from '@ionic/angular/ion-select-option';
+export { doctorParams, medicalRepParams, patientParams, readDoctorInfo, readMedicalRepInfo, readPatientInfo, roleRecordRequest } from '../../booking/role-records';
+export { SheetCancelPipe, SheetOptionsPipe } from '../../ui/sheet-cancel';
