@@ -276,7 +276,7 @@ describe('ListingCard', () => {
     expect(el.querySelector('.name-line')!.textContent!.replace(/\s+/g, ' ')).toBe('Dr. Ahmed Sami');
     expect(el.querySelector('img')!.getAttribute('src')).toBe(`${WS}admin/uploads/d.png`);
     expect(el.querySelector('img')!.getAttribute('alt')).toBeTruthy();
-    expect(el.querySelectorAll('app-star-rating [data-star="star"]')).toHaveLength(4);
+    expect(el.querySelectorAll('.star-rating [data-star="star"]')).toHaveLength(4);
     expect(lines).toEqual(['Speciality: Consultant باطنة', 'Waiting Time: 20 minute', 'cost: 150 EGP', 'Phone: 088', 'Address: شارع']);
   });
 
@@ -294,9 +294,9 @@ describe('ListingCard', () => {
 
   it('a result card without a rating shows five empty stars; a name card shows none', () => {
     const result = render('lab', { labID: '1', firstname: 'x' });
-    expect(result.el.querySelectorAll('app-star-rating [data-star="star-outline"]')).toHaveLength(5);
+    expect(result.el.querySelectorAll('.star-rating [data-star="star-outline"]')).toHaveLength(5);
     TestBed.resetTestingModule();
-    expect(render('lab', { labID: '1', firstname: 'x' }, 'name').el.querySelector('app-star-rating')).toBeNull();
+    expect(render('lab', { labID: '1', firstname: 'x' }, 'name').el.querySelector('.star-rating')).toBeNull();
   });
 
   it('hospital and medical-centre cards: nurseries lines with 0 shown as 0; the medical name card has none and is left to right', () => {
