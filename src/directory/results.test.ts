@@ -54,7 +54,7 @@ describe('result pages', () => {
     expect(bed.store.snapshot()).toEqual({ lang: 'en', ...CRITERIA, ...Object.fromEntries(cleared.map((k) => [k, ''])) });
   });
 
-  it('draws the first screenful of a long list at once, then a few cards per frame up to the whole list', async () => {
+  it('draws the first screenful of a long list card by card, then a few cards per frame up to the whole list', async () => {
     const bed = pageBed();
     const page = bed.create(LabResultPage);
     await settle();
@@ -63,9 +63,9 @@ describe('result pages', () => {
     // Before any timer runs: only the reply's promise callbacks.
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(page.cards()).toHaveLength(20);
-    expect(page.shown()).toHaveLength(3);
-    // Each frame adds a few: no step draws the rest in one go.
-    const seen = [3];
+    expect(page.shown()).toHaveLength(1);
+    // Each frame adds one card up to a screenful, then a few: no step draws the rest in one go.
+    const seen = [1];
     await vi.waitFor(
       () => {
         if (seen.at(-1) !== page.shown().length) seen.push(page.shown().length);
@@ -73,7 +73,42 @@ describe('result pages', () => {
       },
       { interval: 1 },
     );
-    expect(seen).toEqual([3, 5, 7, 9, 11, 13, 15, 17, 19, 20]);
+    expect(seen).toEqual([1, 2, 3, 5, 7, 9, 11, 13, 15, 17, 19, 20]);
+  });
+
+  describe('the rehearsed first card', () => {
+    const rehearsed = () => document.body.querySelectorAll(':scope > app-listing-card');
+
+    const rehearsingBed = () => pageBed({}, { rehearse: true });
+
+    it('is drawn out of sight and out of reach while the search is on its way; the cards wait for it, then it goes', async () => {
+      const bed = rehearsingBed();
+      const page = bed.create(DocResultPage);
+      await settle();
+      const many = Array.from({ length: 6 }, (_, i) => ({ ...DOCTOR, doctorID: String(i) }));
+      bed.http.expectOne(`${WS}webservice/get_search_details`).flush({ profile_details: many });
+      await vi.waitFor(() => expect(rehearsed()).toHaveLength(1));
+      const card = rehearsed()[0] as HTMLElement;
+      expect(card.getAttribute('aria-hidden')).toBe('true');
+      expect(card.inert).toBe(true);
+      expect(card.style.zIndex).toBe('-1');
+      expect(card.style.pointerEvents).toBe('none');
+      expect(page.shown()).toHaveLength(0);
+      await vi.waitFor(() => expect(page.shown()).toEqual(many), { interval: 1 });
+      expect(rehearsed()).toHaveLength(0);
+    });
+
+    it('goes with its page, and no cards are drawn after', async () => {
+      const bed = rehearsingBed();
+      const page = bed.create(DocResultPage);
+      await settle();
+      bed.http.expectOne(`${WS}webservice/get_search_details`).flush({ profile_details: [DOCTOR, DOCTOR] });
+      await vi.waitFor(() => expect(rehearsed()).toHaveLength(1));
+      TestBed.resetTestingModule();
+      expect(rehearsed()).toHaveLength(0);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(page.shown()).toHaveLength(0);
+    });
   });
 
   it('a newer list stops the growth of the one before', async () => {
