@@ -40,6 +40,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'app-listing-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.settled]': 'settled()' },
   templateUrl: './listing-card.component.html',
   styleUrl: './listing-card.component.scss',
 })
@@ -54,6 +55,8 @@ export class ListingCard {
   readonly dir = input<'rtl' | null>('rtl');
   /** A card of the first screenful fetches its picture at once: it is what the list first shows. */
   readonly eager = input(false);
+  /** Laid out and painted even out of sight, so that a scroll finds it ready. */
+  readonly settled = input(false);
   readonly open = output<Event>();
 
   readonly picture = computed(() => this.ws.picture(this.listing()['imageName']));

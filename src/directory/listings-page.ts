@@ -30,6 +30,8 @@ export abstract class ListingsPage<L extends object> {
   /** The cards drawn now: a long list draws its first screenful card by card, then a few more after each frame. */
   readonly shown = computed(() => (this.cards() ?? []).slice(0, this.limit()));
   readonly firstCards = FIRST_LISTING_CARDS;
+  /** The cards from the top that are laid out even out of sight. */
+  readonly settledCards = signal(0);
 
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
@@ -71,17 +73,25 @@ export abstract class ListingsPage<L extends object> {
 
   private drawCards(list: L[]): void {
     const long = list.length > SCREENFUL_CARDS_PER_FRAME;
+    // A new list's cards out of sight are left out of layout again while they are redrawn.
+    this.settledCards.set(0);
     this.limit.set(long ? SCREENFUL_CARDS_PER_FRAME : Infinity);
     this.setCards(list);
     // A newer list stops the growth of this one.
+    const settle = (): void => {
+      if (this.cards() !== list) return;
+      const next = this.settledCards() + CARDS_PER_FRAME;
+      this.settledCards.set(next);
+      if (next < list.length) afterNextPaint(settle);
+    };
     const grow = (): void => {
       if (this.cards() !== list) return;
       const drawn = this.limit();
       const next = drawn + (drawn < FIRST_LISTING_CARDS ? SCREENFUL_CARDS_PER_FRAME : CARDS_PER_FRAME);
       this.limit.set(next >= list.length ? Infinity : next);
-      if (next < list.length) afterNextPaint(grow);
+      afterNextPaint(next < list.length ? grow : settle);
     };
-    if (long) afterNextPaint(grow);
+    afterNextPaint(long ? grow : settle);
   }
 
   protected abstract setCards(list: L[]): void;

@@ -111,6 +111,28 @@ describe('result pages', () => {
     });
   });
 
+  it('once the whole list is drawn, lays its cards out a few per frame; a new list starts over out of layout', async () => {
+    const bed = pageBed();
+    const page = bed.create(LabResultPage) as unknown as { shown(): unknown[]; settledCards(): number; showCards(l: unknown[]): void };
+    await settle();
+    const many = Array.from({ length: 9 }, (_, i) => ({ labID: String(i) }));
+    bed.http.expectOne(`${WS}webservice/get_search_detailsl`).flush({ profile_details: many });
+    const seen: [number, number][] = [];
+    await vi.waitFor(
+      () => {
+        const now: [number, number] = [page.shown().length, page.settledCards()];
+        if (String(seen.at(-1)) !== String(now)) seen.push(now);
+        expect(page.settledCards()).toBeGreaterThanOrEqual(9);
+      },
+      { interval: 1 },
+    );
+    // None is laid out out of sight before the list is whole.
+    expect(seen.filter(([shown, settled]) => settled > 0 && shown < 9)).toEqual([]);
+    expect(seen.map(([, settled]) => settled).filter((n) => n > 0)).toEqual([2, 4, 6, 8, 10]);
+    page.showCards([{ labID: 'a' }, { labID: 'b' }, { labID: 'c' }]);
+    expect(page.settledCards()).toBe(0);
+  });
+
   it('a newer list stops the growth of the one before', async () => {
     const bed = pageBed();
     const page = bed.create(LabResultPage) as unknown as { shown(): unknown[]; showCards(l: unknown[]): void };
