@@ -28,12 +28,23 @@ function sample(text: string): Record<string, unknown> {
     lab_rating: { avg_rating: 2.5 },
   };
 }
-// Latin letters and digits, then Arabic letters, as real listings hold them.
-const LATIN = sample('Ab 0123456789');
-const ARABIC = sample('ابتثجحخدذرزسشصضطظعغفقكلمنهويةىءآأإؤئ،');
+// A listing as the service sends them, then one with the other Arabic letters: the fonts are
+// looked up in the order the real cards would look them up.
+const TYPICAL: Record<string, unknown> = {
+  ...sample('شارع الجمهورية، أسيوط'),
+  firstname: 'أحمد',
+  lastname: 'سامي',
+  specilaityName: 'باطنة',
+  waiting_time: '20',
+  cost: '150',
+  phone: '0882301001',
+  available_Nurseries: '3',
+  Nurseries_phone: '0882301001',
+};
+const LETTERS = sample('ابتثجحخدذرزسشصضطظعغفقكلمنهويةىءآأإؤئ Ab');
 
 /**
- * Draws one card out of sight while a list's page waits for its listings, then takes it away.
+ * Draws one card unseen while a list's page waits for its listings, then takes it away.
  * The first card drawn on a slow phone costs several times the next ones: its template is built,
  * its fonts found and its text shaped for the first time, its pictures set up. Done here, in a few
  * short steps, that work is out of the frame that shows the first real card.
@@ -49,6 +60,7 @@ export class CardRehearsal {
     appRef: ApplicationRef,
     environmentInjector: EnvironmentInjector,
     inputs: { category: Category; variant: CardVariant; texts: CardTexts; lang: Lang },
+    place: Element,
   ) {
     if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') {
       this.over = true;
@@ -60,21 +72,21 @@ export class CardRehearsal {
       this.ref = ref;
       ref.setInput('category', inputs.category);
       ref.setInput('variant', inputs.variant);
-      ref.setInput('listing', LATIN);
+      ref.setInput('listing', TYPICAL);
       ref.setInput('texts', inputs.texts);
       ref.setInput('lang', inputs.lang);
       const host = ref.location.nativeElement as HTMLElement;
       host.setAttribute('aria-hidden', 'true');
       host.inert = true;
-      // Painted, behind the app's opaque screen, so that nothing of it shows or takes a tap.
-      host.style.cssText = 'position:fixed;inset:0 auto auto 0;width:100%;z-index:-1;pointer-events:none;content-visibility:visible';
-      // Its Latin text first, its Arabic text a frame later, then its icons: each frame's work stays short.
+      // Where the real cards go, so that it is laid out as they are; see-through and out of reach.
+      host.style.cssText = 'position:absolute;inset:0 0 auto 0;opacity:0;pointer-events:none;content-visibility:visible';
+      // Its text first, more letters a frame later, then its icons: each frame's work stays short.
       host.setAttribute('data-rehearsal', 'text');
       appRef.attachView(ref.hostView);
       ref.changeDetectorRef.detectChanges();
-      document.body.append(host);
+      place.append(host);
       this.steps = [
-        () => ref.setInput('listing', ARABIC),
+        () => ref.setInput('listing', LETTERS),
         () => host.removeAttribute('data-rehearsal'),
         () => {
           appRef.detachView(ref.hostView);

@@ -1,4 +1,4 @@
-import { ApplicationRef, DestroyRef, Directive, EnvironmentInjector, Signal, computed, inject, signal } from '@angular/core';
+import { ApplicationRef, DestroyRef, Directive, ElementRef, EnvironmentInjector, Signal, computed, inject, signal } from '@angular/core';
 import { KeyValueStore } from '../services/key-value-store';
 import { Lang, readLanguage } from '../services/language';
 import { WebServiceClient } from '../services/web-service';
@@ -35,6 +35,7 @@ export abstract class ListingsPage<L extends object> {
 
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly rehearses = inject(REHEARSE_CARDS);
   private rehearsal: CardRehearsal | undefined;
 
@@ -53,7 +54,8 @@ export abstract class ListingsPage<L extends object> {
     if (!this.rehearses || this.rehearsal || this.cards()?.length) return;
     const lang = this.lang();
     const texts = this.texts() ?? cardTexts(this.category(), lang);
-    this.rehearsal = new CardRehearsal(this.appRef, this.environmentInjector, { category: this.category(), variant: this.variant(), texts, lang });
+    const place = this.host?.nativeElement.querySelector('ion-content') ?? document.body;
+    this.rehearsal = new CardRehearsal(this.appRef, this.environmentInjector, { category: this.category(), variant: this.variant(), texts, lang }, place);
   }
 
   /** What the page starts before it reads the language; the subclass's fields are not set yet. */

@@ -81,7 +81,7 @@ describe('result pages', () => {
 
     const rehearsingBed = () => pageBed({}, { rehearse: true });
 
-    it('is drawn out of sight and out of reach while the search is on its way; the cards wait for it, then it goes', async () => {
+    it('is drawn unseen and out of reach while the search is on its way; the cards wait for it, then it goes', async () => {
       const bed = rehearsingBed();
       const page = bed.create(DocResultPage);
       await settle();
@@ -91,7 +91,7 @@ describe('result pages', () => {
       const card = rehearsed()[0] as HTMLElement;
       expect(card.getAttribute('aria-hidden')).toBe('true');
       expect(card.inert).toBe(true);
-      expect(card.style.zIndex).toBe('-1');
+      expect(card.style.opacity).toBe('0');
       expect(card.style.pointerEvents).toBe('none');
       expect(page.shown()).toHaveLength(0);
       await vi.waitFor(() => expect(page.shown()).toEqual(many), { interval: 1 });
