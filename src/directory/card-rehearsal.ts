@@ -84,6 +84,8 @@ export class CardRehearsal {
       host.setAttribute('data-rehearsal', 'text');
       appRef.attachView(ref.hostView);
       ref.changeDetectorRef.detectChanges();
+      // Its picture is not fetched: on a slow network the real cards' pictures come first.
+      host.querySelector('img')?.removeAttribute('src');
       place.append(host);
       this.steps = [
         () => ref.setInput('listing', LETTERS),

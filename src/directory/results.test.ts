@@ -92,6 +92,7 @@ describe('result pages', () => {
       expect(card.getAttribute('aria-hidden')).toBe('true');
       expect(card.inert).toBe(true);
       expect(card.style.opacity).toBe('0');
+      expect(card.querySelector('img')!.hasAttribute('src')).toBe(false);
       expect(card.style.pointerEvents).toBe('none');
       expect(page.shown()).toHaveLength(0);
       await vi.waitFor(() => expect(page.shown()).toEqual(many), { interval: 1 });
