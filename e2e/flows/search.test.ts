@@ -1,5 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { openWithStorage, readStorage, topPage } from '../support';
+
+/** The share of an element's pixels that are drawn in a strong colour, not the white card behind. */
+async function inked(el: Locator): Promise<number> {
+  const { data, info } = await sharp(await el.screenshot()).raw().toBuffer({ resolveWithObject: true });
+  let n = 0;
+  for (let i = 0; i < data.length; i += info.channels) if (Math.min(data[i], data[i + 1], data[i + 2]) < 180) n++;
+  return n / (info.width * info.height);
+}
 
 /** Taps a row of the shown page and waits for the next page's title. */
 async function choose(page: Page, text: string): Promise<void> {
@@ -50,6 +59,11 @@ test.describe('directory search', () => {
     ]);
     await expect(cards.first().locator('[data-star="star"]')).toHaveCount(4);
     await expect(cards.first().locator('[data-star="star-half"]')).toHaveCount(1);
+    // The icons are masked pictures: one that did not load would leave its box empty, one without
+    // its mask would fill it.
+    const icons = [cards.first().locator('[data-star="star"]').first(), cards.first().locator('[data-star="star-half"]'), ...(await cards.first().locator('.line .mask-icon').all())];
+    for (const icon of icons) expect(await inked(icon)).toBeGreaterThan(0.05);
+    for (const icon of icons) expect(await inked(icon)).toBeLessThan(0.8);
     await expect.poll(() => cards.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
     // The search cleared the speciality and the city with their names, and the area with the city.
@@ -90,7 +104,7 @@ test.describe('directory search', () => {
     const cards = topPage(page).locator('app-listing-card');
     await expect(cards.locator('.name-line')).toHaveText(['Lab. معمل المختبر', 'Lab. معمل البرج']);
     await expect(cards.first().locator('.line')).toHaveText(['Speciality: تحاليل طبية', 'Address: شارع الجمهورية، أسيوط']);
-    await expect(cards.first().locator('app-star-rating app-icon')).toHaveCount(5);
+    await expect(cards.first().locator('.star-rating [data-star]')).toHaveCount(5);
   });
 
   test('hospital and medical-centre searches list their cards; a tap fetches the doctors', async ({ page }) => {

@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { AppIcon } from '../ui/icon.component';
-import { StarRating } from '../ui/star-rating.component';
+import { StarIcon, starsLabel, starsOf } from '../ui/star-rating.component';
 import type { Lang } from '../services/language';
 import { WebServiceClient } from '../services/web-service';
 import type { Category } from './criteria';
 import { capitalized, degreeWord, nestedRating } from './listings';
 import type { CardTexts } from './texts';
-import { bed, call, cash, medkit, pin, time } from 'ionicons/icons';
+import { bed, call, cash, medkit, pin, star, starHalf, starOutline, time } from 'ionicons/icons';
 import { registerIcons } from '../ui/icons';
+import { addIconMasks } from '../ui/icon-masks';
 
-registerIcons({ medkit, time, cash, call, pin, bed });
+// A result list draws ten icons per card: plain masked elements, not one component each.
+registerIcons({ medkit, time, cash, call, pin, bed, star, 'star-half': starHalf, 'star-outline': starOutline });
+addIconMasks(['medkit', 'time', 'cash', 'call', 'pin', 'bed', 'star', 'star-half', 'star-outline']);
 
 export type CardVariant = 'result' | 'name';
 
@@ -37,8 +39,8 @@ function text(value: unknown): string {
  */
 @Component({
   selector: 'app-listing-card',
-  imports: [AppIcon, StarRating],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.settled]': 'settled()' },
   templateUrl: './listing-card.component.html',
   styleUrl: './listing-card.component.scss',
 })
@@ -53,6 +55,8 @@ export class ListingCard {
   readonly dir = input<'rtl' | null>('rtl');
   /** A card of the first screenful fetches its picture at once: it is what the list first shows. */
   readonly eager = input(false);
+  /** Laid out and painted even out of sight, so that a scroll finds it ready. */
+  readonly settled = input(false);
   readonly open = output<Event>();
 
   readonly picture = computed(() => this.ws.picture(this.listing()['imageName']));
@@ -64,7 +68,7 @@ export class ListingCard {
   readonly name = computed(() => `${this.texts().Dr} ${this.names()}`);
 
   /** Stars, a plain text line, or nothing, as the category and the list show the rating. */
-  readonly rating = computed((): { stars: unknown } | { text: string } | null => {
+  readonly rating = computed((): { stars: StarIcon[]; label: string } | { text: string } | null => {
     const l = this.listing();
     const c = this.category();
     if (c === 'medical') return { text: text(l['doc_rating']) };
@@ -72,7 +76,8 @@ export class ListingCard {
     // A name list leaves the stars out for a listing without its rating; a result list shows them empty.
     const field = c === 'lab' ? 'lab_rating' : 'doc_rating';
     if (this.variant() === 'name' && (l[field] === undefined || l[field] === null)) return null;
-    return { stars: rate };
+    const stars = starsOf(rate);
+    return { stars, label: starsLabel(stars) };
   });
 
   readonly lines = computed((): Line[] => {

@@ -45,8 +45,11 @@ export abstract class NamePage<L extends object> extends ListingsPage<L> {
     const turn = ++this.latest;
     const path = NAME_SEARCH_PATHS[this.category()];
     try {
-      const reply = await firstValueFrom(this.ws.post(path, nameSearch(text)));
-      if (turn === this.latest) this.showCards(listingsOf<L>(reply));
+      const sent = firstValueFrom(this.ws.post(path, nameSearch(text)));
+      this.rehearse();
+      const reply = await sent;
+      const newest = (): boolean => turn === this.latest;
+      if (newest()) this.showCards(listingsOf<L>(reply), newest);
     } catch (err) {
       logFailure(path, err);
     }

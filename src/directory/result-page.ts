@@ -38,7 +38,9 @@ export abstract class ResultPage<L extends object> extends ListingsPage<L> {
     const path = CRITERIA_SEARCH_PATHS[category];
     const criteria = await readSearchCriteria(this.store, category);
     try {
-      this.showCards(listingsOf<L>(await firstValueFrom(this.ws.post(path, criteriaSearch(category, criteria)))));
+      const reply = firstValueFrom(this.ws.post(path, criteriaSearch(category, criteria)));
+      this.rehearse();
+      this.showCards(listingsOf<L>(await reply));
     } catch (err) {
       logFailure(path, err);
       this.cards.set([]);

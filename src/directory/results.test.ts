@@ -54,7 +54,7 @@ describe('result pages', () => {
     expect(bed.store.snapshot()).toEqual({ lang: 'en', ...CRITERIA, ...Object.fromEntries(cleared.map((k) => [k, ''])) });
   });
 
-  it('draws the first screenful of a long list at once, then a few cards per frame up to the whole list', async () => {
+  it('draws the first screenful of a long list card by card, then a few cards per frame up to the whole list', async () => {
     const bed = pageBed();
     const page = bed.create(LabResultPage);
     await settle();
@@ -63,9 +63,9 @@ describe('result pages', () => {
     // Before any timer runs: only the reply's promise callbacks.
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(page.cards()).toHaveLength(20);
-    expect(page.shown()).toHaveLength(3);
-    // Each frame adds a few: no step draws the rest in one go.
-    const seen = [3];
+    expect(page.shown()).toHaveLength(1);
+    // Each frame adds one card up to a screenful, then a few: no step draws the rest in one go.
+    const seen = [1];
     await vi.waitFor(
       () => {
         if (seen.at(-1) !== page.shown().length) seen.push(page.shown().length);
@@ -73,7 +73,65 @@ describe('result pages', () => {
       },
       { interval: 1 },
     );
-    expect(seen).toEqual([3, 5, 7, 9, 11, 13, 15, 17, 19, 20]);
+    expect(seen).toEqual([1, 2, 3, 5, 7, 9, 11, 13, 15, 17, 19, 20]);
+  });
+
+  describe('the rehearsed first card', () => {
+    const rehearsed = () => document.body.querySelectorAll(':scope > app-listing-card');
+
+    const rehearsingBed = () => pageBed({}, { rehearse: true });
+
+    it('is drawn unseen and out of reach while the search is on its way; the cards wait for it, then it goes', async () => {
+      const bed = rehearsingBed();
+      const page = bed.create(DocResultPage);
+      await settle();
+      const many = Array.from({ length: 6 }, (_, i) => ({ ...DOCTOR, doctorID: String(i) }));
+      bed.http.expectOne(`${WS}webservice/get_search_details`).flush({ profile_details: many });
+      await vi.waitFor(() => expect(rehearsed()).toHaveLength(1));
+      const card = rehearsed()[0] as HTMLElement;
+      expect(card.getAttribute('aria-hidden')).toBe('true');
+      expect(card.inert).toBe(true);
+      expect(card.style.opacity).toBe('0');
+      expect(card.querySelector('img')!.hasAttribute('src')).toBe(false);
+      expect(card.style.pointerEvents).toBe('none');
+      expect(page.shown()).toHaveLength(0);
+      await vi.waitFor(() => expect(page.shown()).toEqual(many), { interval: 1 });
+      expect(rehearsed()).toHaveLength(0);
+    });
+
+    it('goes with its page, and no cards are drawn after', async () => {
+      const bed = rehearsingBed();
+      const page = bed.create(DocResultPage);
+      await settle();
+      bed.http.expectOne(`${WS}webservice/get_search_details`).flush({ profile_details: [DOCTOR, DOCTOR] });
+      await vi.waitFor(() => expect(rehearsed()).toHaveLength(1));
+      TestBed.resetTestingModule();
+      expect(rehearsed()).toHaveLength(0);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(page.shown()).toHaveLength(0);
+    });
+  });
+
+  it('once the whole list is drawn, lays its cards out a few per frame; a new list starts over out of layout', async () => {
+    const bed = pageBed();
+    const page = bed.create(LabResultPage) as unknown as { shown(): unknown[]; settledCards(): number; showCards(l: unknown[]): void };
+    await settle();
+    const many = Array.from({ length: 9 }, (_, i) => ({ labID: String(i) }));
+    bed.http.expectOne(`${WS}webservice/get_search_detailsl`).flush({ profile_details: many });
+    const seen: [number, number][] = [];
+    await vi.waitFor(
+      () => {
+        const now: [number, number] = [page.shown().length, page.settledCards()];
+        if (String(seen.at(-1)) !== String(now)) seen.push(now);
+        expect(page.settledCards()).toBeGreaterThanOrEqual(9);
+      },
+      { interval: 1 },
+    );
+    // None is laid out out of sight before the list is whole.
+    expect(seen.filter(([shown, settled]) => settled > 0 && shown < 9)).toEqual([]);
+    expect(seen.map(([, settled]) => settled).filter((n) => n > 0)).toEqual([2, 4, 6, 8, 10]);
+    page.showCards([{ labID: 'a' }, { labID: 'b' }, { labID: 'c' }]);
+    expect(page.settledCards()).toBe(0);
   });
 
   it('a newer list stops the growth of the one before', async () => {
@@ -276,7 +334,7 @@ describe('ListingCard', () => {
     expect(el.querySelector('.name-line')!.textContent!.replace(/\s+/g, ' ')).toBe('Dr. Ahmed Sami');
     expect(el.querySelector('img')!.getAttribute('src')).toBe(`${WS}admin/uploads/d.png`);
     expect(el.querySelector('img')!.getAttribute('alt')).toBeTruthy();
-    expect(el.querySelectorAll('app-star-rating [data-star="star"]')).toHaveLength(4);
+    expect(el.querySelectorAll('.star-rating [data-star="star"]')).toHaveLength(4);
     expect(lines).toEqual(['Speciality: Consultant باطنة', 'Waiting Time: 20 minute', 'cost: 150 EGP', 'Phone: 088', 'Address: شارع']);
   });
 
@@ -294,9 +352,9 @@ describe('ListingCard', () => {
 
   it('a result card without a rating shows five empty stars; a name card shows none', () => {
     const result = render('lab', { labID: '1', firstname: 'x' });
-    expect(result.el.querySelectorAll('app-star-rating [data-star="star-outline"]')).toHaveLength(5);
+    expect(result.el.querySelectorAll('.star-rating [data-star="star-outline"]')).toHaveLength(5);
     TestBed.resetTestingModule();
-    expect(render('lab', { labID: '1', firstname: 'x' }, 'name').el.querySelector('app-star-rating')).toBeNull();
+    expect(render('lab', { labID: '1', firstname: 'x' }, 'name').el.querySelector('.star-rating')).toBeNull();
   });
 
   it('hospital and medical-centre cards: nurseries lines with 0 shown as 0; the medical name card has none and is left to right', () => {

@@ -6,6 +6,7 @@ import { APP_SETTINGS, SETTINGS } from '../app/settings';
 import { KeyValueStore } from '../services/key-value-store';
 import { MemoryKeyValueStore } from './memory-store';
 import { FakeNavService } from './fakes';
+import { REHEARSE_CARDS } from '../directory/card-rehearsal';
 
 export const WS = 'https://ws.example/';
 
@@ -17,7 +18,8 @@ export interface PageBed {
 }
 
 /** A page's injector with the storage in memory, recorded navigation and scripted web replies. */
-export function pageBed(stored: Record<string, unknown> = {}): PageBed {
+/** `rehearse`: whether the list pages rehearse their first card, as they do in the app. */
+export function pageBed(stored: Record<string, unknown> = {}, { rehearse = false } = {}): PageBed {
   const store = new MemoryKeyValueStore(stored);
   TestBed.configureTestingModule({
     providers: [
@@ -26,6 +28,7 @@ export function pageBed(stored: Record<string, unknown> = {}): PageBed {
       { provide: APP_SETTINGS, useValue: { ...SETTINGS, baseUrl: WS } },
       { provide: KeyValueStore, useValue: store },
       { provide: NavService, useClass: FakeNavService },
+      { provide: REHEARSE_CARDS, useValue: rehearse },
     ],
   });
   return {

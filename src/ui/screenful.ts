@@ -7,6 +7,13 @@ export const FIRST_CARDS = 6;
 export const FIRST_LISTING_CARDS = 3;
 
 /**
+ * The cards of a result list's first screenful are drawn one per frame: each is laid out and
+ * painted in its frame, the first with the fonts and pictures of all the cards, and a slow phone
+ * does not get through more within one short task.
+ */
+export const SCREENFUL_CARDS_PER_FRAME = 1;
+
+/**
  * The cards a result list adds per frame after its first screenful: few enough that drawing them
  * stays well inside one frame's task on a slow phone, so a tap or a scroll never waits long.
  */

@@ -14,6 +14,12 @@ export function starsOf(rate: unknown): StarIcon[] {
   return [1, 2, 3, 4, 5].map((i) => (r >= i ? 'star' : r >= i - 0.5 ? 'star-half' : 'star-outline'));
 }
 
+/** What a screen reader says of a rating drawn as these stars. */
+export function starsLabel(stars: readonly StarIcon[]): string {
+  const filled = stars.reduce((sum, s) => sum + (s === 'star' ? 1 : s === 'star-half' ? 0.5 : 0), 0);
+  return `Rating ${filled} of 5`;
+}
+
 /** A read-only five-star rating; no rate, or one that is not a number, fills no star. Right to left, it fills from the right. */
 @Component({
   selector: 'app-star-rating',
@@ -29,8 +35,5 @@ export function starsOf(rate: unknown): StarIcon[] {
 export class StarRating {
   readonly rate = input<string | number | null | undefined>();
   readonly stars = computed(() => starsOf(this.rate()));
-  readonly label = computed(() => {
-    const filled = this.stars().reduce((sum, s) => sum + (s === 'star' ? 1 : s === 'star-half' ? 0.5 : 0), 0);
-    return `Rating ${filled} of 5`;
-  });
+  readonly label = computed(() => starsLabel(this.stars()));
 }
