@@ -94,7 +94,10 @@ export async function findInSearch(page: Page, category: string, advanced: strin
 export async function chooseDay(page: Page, day: string): Promise<void> {
   const calendar = page.waitForResponse((r) => /pull_(doc|lab)calendar$/.test(r.url()) && r.request().postDataJSON().bookdate === day);
   await topPage(page).locator('#booking-date').fill(day);
-  await calendar;
+  await (await calendar).finished();
+  // The reply is read and drawn in the page's own later tasks; the times of the day before stay
+  // on screen until then, so a read right away can find them under load.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
 }
 
 export async function offeredTimes(page: Page): Promise<string[]> {
