@@ -68,7 +68,8 @@ export class CardRehearsal {
     }
     // In a task of its own, once the request that goes before it has left.
     this.timer = setTimeout(() => {
-      const ref = createComponent(ListingCard, { environmentInjector });
+      // Not an app-listing-card element: whatever counts or taps the list's cards passes it by.
+      const ref = createComponent(ListingCard, { environmentInjector, hostElement: document.createElement('div') });
       this.ref = ref;
       ref.setInput('category', inputs.category);
       ref.setInput('variant', inputs.variant);
@@ -76,6 +77,7 @@ export class CardRehearsal {
       ref.setInput('texts', inputs.texts);
       ref.setInput('lang', inputs.lang);
       const host = ref.location.nativeElement as HTMLElement;
+      host.className = 'card-rehearsal';
       host.setAttribute('aria-hidden', 'true');
       host.inert = true;
       // Where the real cards go, so that it is laid out as they are; see-through and out of reach.

@@ -77,7 +77,7 @@ describe('result pages', () => {
   });
 
   describe('the rehearsed first card', () => {
-    const rehearsed = () => document.body.querySelectorAll(':scope > app-listing-card');
+    const rehearsed = () => document.body.querySelectorAll(':scope > .card-rehearsal');
 
     const rehearsingBed = () => pageBed({}, { rehearse: true });
 
@@ -94,6 +94,8 @@ describe('result pages', () => {
       expect(card.style.opacity).toBe('0');
       expect(card.querySelector('img')!.hasAttribute('src')).toBe(false);
       expect(card.style.pointerEvents).toBe('none');
+      // Whatever picks the list's cards by their element passes it by.
+      expect(document.querySelectorAll('app-listing-card')).toHaveLength(0);
       expect(page.shown()).toHaveLength(0);
       await vi.waitFor(() => expect(page.shown()).toEqual(many), { interval: 1 });
       expect(rehearsed()).toHaveLength(0);
