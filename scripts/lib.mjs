@@ -27,13 +27,15 @@ export function freePort() {
 }
 
 /**
- * Builds the app for the browser, lists each later page's script files in its index.html, marks
+ * Builds the app for the browser, takes the framework's re-exporting files from main, lists each later page's script files in its index.html, marks
  * its scripts for eager compilation, then writes precompressed variants beside its files for the local web service; resolves with the
  * exit code.
  */
 export async function buildApp() {
   const built = await run('npx', ['ng', 'build']);
   if (built !== 0) return built;
+  const inlined = await run(process.execPath, ['scripts/facades.mjs', 'dist/app/browser']);
+  if (inlined !== 0) return inlined;
   const listed = await run(process.execPath, ['scripts/page-files.mjs', 'dist/app/browser']);
   if (listed !== 0) return listed;
   const hinted = await run(process.execPath, ['scripts/compile-hints.mjs', 'dist/app/browser']);

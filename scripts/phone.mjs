@@ -31,6 +31,8 @@ async function cliNode() {
 const node = await cliNode();
 const built = await run('npx', ['ng', 'build', '--configuration', 'production,native']);
 if (built !== 0) process.exit(built);
+const inlined = await run(process.execPath, ['scripts/facades.mjs', 'dist/phone/browser']);
+if (inlined !== 0) process.exit(inlined);
 const listed = await run(process.execPath, ['scripts/page-files.mjs', 'dist/phone/browser']);
 if (listed !== 0) process.exit(listed);
 const hinted = await run(process.execPath, ['scripts/compile-hints.mjs', 'dist/phone/browser']);
