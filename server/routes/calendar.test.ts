@@ -1,9 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
 
-// 2027-01-02 is a Saturday, 2027-01-09 the next one.
-const SAT = '2027-01-02';
-const NEXT_SAT = '2027-01-09';
+/** The Saturday `weeks` weeks after this week's, by the local calendar: a day that can be booked. */
+function saturdayAhead(weeks: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + ((6 - d.getDay() + 7) % 7) + 7 * weeks);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+// Fixed days would fall into the past, where nothing is booked.
+const SAT = saturdayAhead(1);
+const NEXT_SAT = saturdayAhead(2);
+const SAT_AFTER = saturdayAhead(3);
+/** The day after a "YYYY-MM-DD" day. */
+const dayAfter = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) + 86400000).toISOString().slice(0, 10);
 
 const week = (days: Record<string, unknown>) => JSON.stringify(days);
 
@@ -42,7 +51,8 @@ describe('the doctor’s calendar follows its settings', () => {
     const plan = week({ sat: { start: '9:00am', end: '11:00am' }, sun: { start: '', end: '' } });
     expect(await update({ working_time: plan })).toEqual({ status: 1 });
     expect(await offered(SAT)).toEqual(['9:00 AM', '9:30 AM', '10:00 AM', '10:30 AM']);
-    expect(await offered('2027-01-03')).toEqual([]);
+    // The Sunday after, with no hours.
+    expect(await offered(dayAfter(SAT))).toEqual([]);
     expect(await update({ break_time: week({ sat: [{ start: '9:30am', end: '10:00am' }] }) })).toEqual({ status: 1 });
     expect(await offered(SAT)).toEqual(['9:00 AM', '10:00 AM', '10:30 AM']);
     // Only the doctor who saved changes.
@@ -72,11 +82,11 @@ describe('the doctor’s calendar follows its settings', () => {
   });
 
   it('a date inside the vacation offers no time and takes no booking; the days around it do', async () => {
-    expect(await update({ vacation_time: JSON.stringify([{ startdate: NEXT_SAT, enddate: '2027-01-10' }]) })).toEqual({ status: 1 });
+    expect(await update({ vacation_time: JSON.stringify([{ startdate: NEXT_SAT, enddate: dayAfter(NEXT_SAT) }]) })).toEqual({ status: 1 });
     expect(await offered(NEXT_SAT)).toEqual([]);
     expect(await book(`${NEXT_SAT}T09:00`)).toEqual({ status: 0 });
     expect(await offered(SAT)).toEqual(['9:00 AM', '10:00 AM', '10:30 AM']);
-    expect(await offered('2027-01-16')).toEqual(['9:00 AM', '10:00 AM', '10:30 AM']);
+    expect(await offered(SAT_AFTER)).toEqual(['9:00 AM', '10:00 AM', '10:30 AM']);
     expect(await update({ vacation_time: '[{}]' })).toEqual({ status: 1 });
     expect(await offered(NEXT_SAT)).toEqual(['9:00 AM', '10:00 AM', '10:30 AM']);
   });
