@@ -36,7 +36,7 @@ describe('security headers', () => {
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
     expect(directives.get('connect-src')).toEqual(["'self'"]);
-    // Scripts from this origin only: nothing inline but the stylesheet switch, by its hash, and no eval.
+    // Scripts from this origin only: nothing inline but the stylesheet switch and the address preload, by their hashes, and no eval.
     expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
     expect(directives.get('script-src')).not.toContain("'unsafe-eval'");
     expect(directives.get('script-src-attr')).not.toContain("'unsafe-inline'");
@@ -48,5 +48,14 @@ describe('security headers', () => {
     const { createHash } = await import('node:crypto');
     const hash = `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`;
     expect(csp).toContain(`script-src-attr 'unsafe-hashes' ${hash}`);
+  });
+
+  it('let the document run its own preload of an addressed page, by the hash of that very text', async () => {
+    const csp = String((await s.app.inject({ method: 'GET', url: '/' })).headers['content-security-policy']);
+    const { createHash } = await import('node:crypto');
+    // @ts-expect-error: a plain script of the build, without type declarations
+    const { ADDRESS_PRELOAD } = await import('../scripts/page-files.mjs');
+    const scripts = new Map(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values])).get('script-src');
+    expect(scripts).toEqual(["'self'", "'unsafe-hashes'", `'sha256-${createHash('sha256').update("this.media='all'").digest('base64')}'`, `'sha256-${createHash('sha256').update(ADDRESS_PRELOAD).digest('base64')}'`]);
   });
 });

@@ -7,6 +7,9 @@ import type { FastifyInstance } from 'fastify';
  */
 export const STYLESHEET_ONLOAD_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
 
+/** The document's one inline script: the preload of a page opened by its address (scripts/page-files.mjs). */
+export const ADDRESS_PRELOAD_HASH = "'sha256-2TT01APaL6SgOUzyf9KxJL7I3asAJVqPBzEfojuQrT4='";
+
 /**
  * The policy the app's own pages pass: its scripts, styles and fonts from this origin, the inline
  * styles that Ionic's components set, pictures from here and from data: and blob: addresses (a
@@ -15,7 +18,7 @@ export const STYLESHEET_ONLOAD_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccf
  */
 export const CONTENT_SECURITY_POLICY = {
   'default-src': ["'self'"],
-  'script-src': ["'self'", "'unsafe-hashes'", STYLESHEET_ONLOAD_HASH],
+  'script-src': ["'self'", "'unsafe-hashes'", STYLESHEET_ONLOAD_HASH, ADDRESS_PRELOAD_HASH],
   'script-src-attr': ["'unsafe-hashes'", STYLESHEET_ONLOAD_HASH],
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:'],

@@ -25,6 +25,16 @@ describe('preloadPageFiles', () => {
     expect(links()).toEqual(['a.js', 'b.js', 'c.js']);
   });
 
+  it('does not ask again for a file the document already asked for (a page opened by its address)', () => {
+    list(JSON.stringify({ files: ['a.js', 'b.js'], groups: [{ pages: 'OnePage', files: [0, 1] }] }));
+    const early = document.createElement('link');
+    early.rel = 'modulepreload';
+    early.href = 'a.js';
+    document.head.appendChild(early);
+    preloadPageFiles('OnePage');
+    expect(links()).toEqual(['a.js', 'b.js']);
+  });
+
   it.each([
     ['no list', undefined],
     ['a list that is not JSON', '{"files": ['],

@@ -30,7 +30,11 @@ function read(doc: Document): Map<string, readonly string[]> {
 /** Asks the browser for every script file the page needs, each once, before its code is imported. */
 export function preloadPageFiles(name: string, doc: Document | undefined = globalThis.document): void {
   if (!doc?.head) return;
-  byPage ??= read(doc);
+  if (!byPage) {
+    byPage = read(doc);
+    // What the document itself asked for: the files of a page opened by its address.
+    for (const link of doc.head.querySelectorAll('link[rel="modulepreload"]')) asked.add(link.getAttribute('href') ?? '');
+  }
   for (const file of byPage.get(name) ?? []) {
     if (asked.has(file)) continue;
     asked.add(file);
