@@ -5,6 +5,9 @@ import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { MemoryKeyValueStore } from '../../testing/memory-store';
 import { FakeNavService, settle } from '../../testing/fakes';
+import { search } from 'ionicons/icons';
+import { iconSvg } from '../../ui/icons';
+import { HOME_ICONS } from './home-icons';
 
 function setUp(lang?: string): FakeNavService {
   TestBed.configureTestingModule({
@@ -17,6 +20,13 @@ function setUp(lang?: string): FakeNavService {
 }
 
 describe('HomePage', () => {
+  it("has its search icon from its first frame, the icon set's own", () => {
+    setUp('en');
+    TestBed.runInInjectionContext(() => new HomePage());
+    expect(HOME_ICONS.search).toBe(search);
+    expect(iconSvg('search')).toBe(search.slice(search.indexOf(',') + 1));
+  });
+
   it.each([[undefined], ['ar'], ['fr']])('shows the Arabic texts for stored language %j', async (lang) => {
     setUp(lang);
     const page = TestBed.runInInjectionContext(() => new HomePage());

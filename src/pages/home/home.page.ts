@@ -6,6 +6,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppIcon } from '../../ui/icon.component';
+import { HOME_ICONS } from './home-icons';
 import { NavService } from '../../app/nav.service';
 import { KeyValueStore } from '../../services/key-value-store';
 import { readLanguage, textsFor } from '../../services/language';
@@ -51,8 +52,7 @@ export class HomePage {
   readonly texts = signal<typeof TEXTS.en | undefined>(undefined);
 
   constructor() {
-    // The page comes with the first load; the icon set does not (see icons.ts), so its icon follows.
-    void import('./home-icons').then((m) => registerIcons(m.HOME_ICONS));
+    registerIcons(HOME_ICONS);
     void readLanguage(inject(KeyValueStore)).then((lang) => {
       this.texts.set(textsFor(lang, TEXTS));
     });
