@@ -27,9 +27,9 @@ export function freePort() {
 }
 
 /**
- * Builds the app for the browser, takes the framework's re-exporting files from main, lists each later page's script files in its index.html, marks
- * its scripts for eager compilation, then writes precompressed variants beside its files for the local web service; resolves with the
- * exit code.
+ * Builds the app for the browser, points the framework's re-exporting files at main, lists each
+ * later page's script files in its index.html, marks its scripts for eager compilation, then writes
+ * precompressed variants beside its files for the local web service; resolves with the exit code.
  */
 export async function buildApp() {
   const built = await run('npx', ['ng', 'build']);
